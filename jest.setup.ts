@@ -1,0 +1,32 @@
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+require('react-native-reanimated').setUpTests();
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// An in-memory keychain, the same for every test file, so a test can look at what reached it.
+jest.mock('expo-secure-store', () => {
+  const llavero = new Map<string, string>();
+  return {
+    __llavero: llavero,
+    getItemAsync: jest.fn(async (clave: string) => llavero.get(clave) ?? null),
+    setItemAsync: jest.fn(async (clave: string, valor: string) => void llavero.set(clave, valor)),
+    deleteItemAsync: jest.fn(async (clave: string) => void llavero.delete(clave)),
+  };
+});
+
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: jest.fn(async () => undefined),
+}));
+
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => true),
+}));

@@ -1,0 +1,87 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { registerRootComponent } from 'expo';
+import * as SplashScreen from 'expo-splash-screen';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Provider } from '@/bloc/provider';
+import type { PantallaClase, Rutas } from '@/navegacion';
+import { NoticiasUsuario } from '@/noticias_usuario';
+import { LoginPage } from '@/pages/login.page';
+import { PreferenciasUsuario } from '@/preferencias_usuario';
+import { colores, estilosTexto } from '@/theme';
+import { AlertaHost } from '@/utils/utils';
+import { RaizGestos } from '@/widgets/raiz_gestos';
+
+export const tituloApp = 'Material App';
+
+const Stack = createNativeStackNavigator<Rutas>();
+
+export function getRoutes(): ReadonlyMap<string, PantallaClase> {
+  const pantallas: PantallaClase[] = [LoginPage];
+  return new Map(pantallas.map((pantalla) => [pantalla.routeName, pantalla]));
+}
+
+export type TemaApp = { navegacion: Theme; colores: typeof colores; estilosTexto: typeof estilosTexto };
+
+export function getThemeData(): TemaApp {
+  return {
+    navegacion: {
+      ...DefaultTheme,
+      dark: false,
+      colors: {
+        ...DefaultTheme.colors,
+        primary: colores.primario,
+        background: colores.lienzo,
+        card: colores.primario,
+        text: colores.iconoSobrePrimario,
+      },
+    },
+    colores,
+    estilosTexto,
+  };
+}
+
+export function rutaInicial(rutas: ReadonlyMap<string, PantallaClase>, ultimaPagina: string): string {
+  return rutas.has(ultimaPagina) ? ultimaPagina : LoginPage.routeName;
+}
+
+export function MyApp({ preferencias }: { preferencias: PreferenciasUsuario }) {
+  const rutas = getRoutes();
+  const tema = getThemeData();
+  return (
+    <Provider>
+      <RaizGestos>
+        <SafeAreaProvider>
+          <NavigationContainer
+            theme={tema.navegacion}
+            documentTitle={{ formatter: () => tituloApp }}
+            onReady={() => void SplashScreen.hideAsync().catch(() => undefined)}
+          >
+            <Stack.Navigator
+              initialRouteName={rutaInicial(rutas, preferencias.ultimaPagina)}
+              screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colores.lienzo } }}
+            >
+              {[...rutas].map(([nombre, pantalla]) => (
+                <Stack.Screen key={nombre} name={nombre} component={pantalla} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <AlertaHost />
+        </SafeAreaProvider>
+      </RaizGestos>
+    </Provider>
+  );
+}
+
+// Both stores are loaded before the first screen exists, so every screen reads them synchronously.
+// A failed load leaves the app without any screen: the rejection carries the error to the caller.
+export async function main(): Promise<void> {
+  // The splash may already be gone (web, a reload in development): nothing to keep up then.
+  await SplashScreen.preventAutoHideAsync().catch(() => undefined);
+  const preferencias = new PreferenciasUsuario();
+  const noticias = new NoticiasUsuario();
+  await preferencias.initPrefs();
+  await noticias.initPrefs();
+  registerRootComponent(() => <MyApp preferencias={preferencias} />);
+}

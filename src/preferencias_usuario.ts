@@ -1,0 +1,147 @@
+import { Preferencias } from '@/storage/preferencias';
+
+// Every profile key with the value it reads while absent.
+export const valoresPorDefecto = {
+  rut: '',
+  nombre: '',
+  appaterno: '',
+  apmaterno: '',
+  carrera: '',
+  facultad: '',
+  codfacultad: '',
+  imagen: '',
+  imagenCredencial: '',
+  usuario: '',
+  sessionid: '',
+  grado: '',
+  ultimaPagina: 'login',
+} as const;
+
+export type ClavePerfil = keyof typeof valoresPorDefecto;
+
+// A setter given no value removes the key, so that its default reads again.
+export type ValorGuardado = string | null | undefined;
+
+export class PreferenciasUsuario {
+  private static _instancia: PreferenciasUsuario | undefined;
+
+  private _prefs: Preferencias | undefined;
+
+  constructor() {
+    if (PreferenciasUsuario._instancia) return PreferenciasUsuario._instancia;
+    PreferenciasUsuario._instancia = this;
+  }
+
+  async initPrefs(): Promise<void> {
+    this._prefs = await Preferencias.obtener();
+  }
+
+  clear(): Promise<boolean> {
+    return this._enlazado().clear();
+  }
+
+  leer(clave: ClavePerfil): string {
+    return this._enlazado().getString(clave) ?? valoresPorDefecto[clave];
+  }
+
+  escribir(clave: ClavePerfil, valor: ValorGuardado): void {
+    if (valor === undefined || valor === null) this._enlazado().remove(clave);
+    else this._enlazado().setString(clave, valor);
+  }
+
+  private _enlazado(): Preferencias {
+    if (!this._prefs) throw new Error('PreferenciasUsuario usado antes de initPrefs');
+    return this._prefs;
+  }
+
+  get rut(): string {
+    return this.leer('rut');
+  }
+  set rut(valor: ValorGuardado) {
+    this.escribir('rut', valor);
+  }
+
+  get nombre(): string {
+    return this.leer('nombre');
+  }
+  set nombre(valor: ValorGuardado) {
+    this.escribir('nombre', valor);
+  }
+
+  get appaterno(): string {
+    return this.leer('appaterno');
+  }
+  set appaterno(valor: ValorGuardado) {
+    this.escribir('appaterno', valor);
+  }
+
+  get apmaterno(): string {
+    return this.leer('apmaterno');
+  }
+  set apmaterno(valor: ValorGuardado) {
+    this.escribir('apmaterno', valor);
+  }
+
+  get carrera(): string {
+    return this.leer('carrera');
+  }
+  set carrera(valor: ValorGuardado) {
+    this.escribir('carrera', valor);
+  }
+
+  get facultad(): string {
+    return this.leer('facultad');
+  }
+  set facultad(valor: ValorGuardado) {
+    this.escribir('facultad', valor);
+  }
+
+  get codfacultad(): string {
+    return this.leer('codfacultad');
+  }
+  set codfacultad(valor: ValorGuardado) {
+    this.escribir('codfacultad', valor);
+  }
+
+  get imagen(): string {
+    return this.leer('imagen');
+  }
+  set imagen(valor: ValorGuardado) {
+    this.escribir('imagen', valor);
+  }
+
+  get imagenCredencial(): string {
+    return this.leer('imagenCredencial');
+  }
+  set imagenCredencial(valor: ValorGuardado) {
+    this.escribir('imagenCredencial', valor);
+  }
+
+  get usuario(): string {
+    return this.leer('usuario');
+  }
+  set usuario(valor: ValorGuardado) {
+    this.escribir('usuario', valor);
+  }
+
+  get sessionid(): string {
+    return this.leer('sessionid');
+  }
+  set sessionid(valor: ValorGuardado) {
+    this.escribir('sessionid', valor);
+  }
+
+  get grado(): string {
+    return this.leer('grado');
+  }
+  set grado(valor: ValorGuardado) {
+    this.escribir('grado', valor);
+  }
+
+  get ultimaPagina(): string {
+    return this.leer('ultimaPagina');
+  }
+  set ultimaPagina(valor: ValorGuardado) {
+    this.escribir('ultimaPagina', valor);
+  }
+}

@@ -1,0 +1,6 @@
+import type { AlmacenSeguro } from './almacen_seguro';
+
+// Browsers offer no secure storage: every key, the session id included, stays in the preference store.
+export const clavesSeguras: ReadonlySet<string> = new Set();
+
+export const almacenSeguro: AlmacenSeguro | null = null;

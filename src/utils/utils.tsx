@@ -1,0 +1,82 @@
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BehaviorSubject } from 'rxjs';
+
+import { colores, estilosTexto } from '@/theme';
+
+const tituloAlerta = 'Información incorrecta';
+
+// The message of the open alert; null while none is shown. Only one alert is ever open.
+const alertaAbierta = new BehaviorSubject<string | null>(null);
+
+// Shows the alert and returns at once, without waiting for it to close.
+export function mostrarAlerta(mensaje: string): void {
+  alertaAbierta.next(mensaje);
+}
+
+function cerrarAlerta(): void {
+  alertaAbierta.next(null);
+}
+
+// Drawn once at the root, above every screen, so that the alert is modal on every platform (the web
+// build has no native alert dialog).
+export function AlertaHost() {
+  const [mensaje, setMensaje] = useState<string | null>(alertaAbierta.value);
+  useEffect(() => {
+    const suscripcion = alertaAbierta.subscribe(setMensaje);
+    return () => suscripcion.unsubscribe();
+  }, []);
+
+  return (
+    <Modal transparent visible={mensaje !== null} animationType="fade" onRequestClose={cerrarAlerta}>
+      <View style={styles.fondo}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={cerrarAlerta}
+          accessibilityRole="button"
+          accessibilityLabel="Cerrar aviso"
+        />
+        <View style={styles.dialogo} accessibilityRole="alert" aria-modal accessibilityViewIsModal>
+          <Text style={[estilosTexto.headline6, styles.titulo]} accessibilityRole="header">
+            {tituloAlerta}
+          </Text>
+          <Text style={styles.mensaje}>{mensaje}</Text>
+          <View style={styles.acciones}>
+            <Pressable
+              onPress={cerrarAlerta}
+              accessibilityRole="button"
+              accessibilityLabel="Ok"
+              style={({ pressed }) => [styles.boton, pressed && styles.botonPresionado]}
+            >
+              <Text style={styles.textoBoton}>Ok</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fondo: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)', alignItems: 'center', justifyContent: 'center', padding: 40 },
+  dialogo: {
+    backgroundColor: colores.blanco,
+    borderRadius: 4,
+    paddingTop: 24,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+    width: '100%',
+    maxWidth: 360,
+    elevation: 24,
+    shadowColor: colores.negro,
+    shadowOpacity: 0.3,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 8 },
+  },
+  titulo: { color: '#212121', marginBottom: 16 },
+  mensaje: { fontSize: 16, color: '#616161', marginBottom: 16 },
+  acciones: { flexDirection: 'row', justifyContent: 'flex-end' },
+  boton: { minWidth: 64, minHeight: 44, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
+  botonPresionado: { backgroundColor: 'rgba(4,52,128,0.12)' },
+  textoBoton: { color: colores.primario, fontWeight: '500', fontSize: 14 },
+});

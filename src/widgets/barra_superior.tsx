@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colores } from '@/theme';
+
+const alturaBarra = 56;
+const logoBlanco = require('../../assets/img/logo_tvr_white.png');
+
+// The dark blue bar of every signed-in screen: one control at the leading edge, the white logo at the end.
+export function BarraSuperior({ inicio }: { inicio: ReactNode }) {
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={[styles.barra, { paddingTop: top, height: alturaBarra + top }]}>
+      <View style={styles.inicio}>{inicio}</View>
+      <Image
+        source={logoBlanco}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityRole="image"
+        accessibilityLabel="Universidad Velmora"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  barra: {
+    backgroundColor: colores.primario,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 4,
+    elevation: 4,
+    shadowColor: colores.negro,
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  inicio: { flexDirection: 'row', alignItems: 'center' },
+  logo: { height: alturaBarra - 10, width: 140, margin: 5 },
+});

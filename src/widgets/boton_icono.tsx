@@ -1,0 +1,34 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { colores } from '@/theme';
+
+export type NombreIcono = ComponentProps<typeof MaterialIcons>['name'];
+
+type Props = {
+  icono: NombreIcono;
+  // Icon-only controls must say what they do to screen readers.
+  etiqueta: string;
+  onPress: () => void;
+  color?: string;
+};
+
+export function BotonIcono({ icono, etiqueta, onPress, color = colores.iconoSobrePrimario }: Props) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={etiqueta}
+      hitSlop={4}
+      style={({ pressed }) => [styles.boton, pressed && styles.presionado]}
+    >
+      <MaterialIcons name={icono} size={24} color={color} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  boton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
+  presionado: { backgroundColor: 'rgba(255,255,255,0.16)' },
+});
