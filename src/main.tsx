@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from '@/bloc/provider';
 import type { PantallaClase, Rutas } from '@/navegacion';
 import { NoticiasUsuario } from '@/noticias_usuario';
+import { HomePage } from '@/pages/home.page';
 import { LoginPage } from '@/pages/login.page';
 import { PreferenciasUsuario } from '@/preferencias_usuario';
 import { colores, estilosTexto } from '@/theme';
@@ -18,7 +19,7 @@ export const tituloApp = 'Material App';
 const Stack = createNativeStackNavigator<Rutas>();
 
 export function getRoutes(): ReadonlyMap<string, PantallaClase> {
-  const pantallas: PantallaClase[] = [LoginPage];
+  const pantallas: PantallaClase[] = [LoginPage, HomePage];
   return new Map(pantallas.map((pantalla) => [pantalla.routeName, pantalla]));
 }
 

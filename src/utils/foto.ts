@@ -5,7 +5,7 @@ export const fotoPorDefecto: ImageSourcePropType = require('../../assets/img/per
 const base64Estandar = /^[A-Za-z0-9+/]+={0,2}$/;
 
 // Picture formats told apart by the first bytes of the file, as Base64 text starts.
-const firmas: ReadonlyArray<readonly [string, string]> = [
+const firmas: readonly (readonly [string, string])[] = [
   ['/9j/', 'image/jpeg'],
   ['iVBORw0KGgo', 'image/png'],
   ['R0lGOD', 'image/gif'],

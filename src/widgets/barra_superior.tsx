@@ -19,6 +19,7 @@ export function BarraSuperior({ inicio }: { inicio: ReactNode }) {
         resizeMode="contain"
         accessibilityRole="image"
         accessibilityLabel="Universidad Velmora"
+        accessibilityIgnoresInvertColors
       />
     </View>
   );

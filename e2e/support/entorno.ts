@@ -1,0 +1,8 @@
+// Addresses the e2e runner hands to every test file.
+export const urlApp = requerida('E2E_URL_APP', process.env.E2E_URL_APP);
+export const urlServicio = requerida('E2E_URL_SERVICIO', process.env.E2E_URL_SERVICIO);
+
+function requerida(nombre: string, valor: string | undefined): string {
+  if (!valor) throw new Error(`${nombre} no está definida: ejecute las pruebas con npm run test:e2e`);
+  return valor;
+}

@@ -1,0 +1,66 @@
+import { execFileSync } from 'node:child_process';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { urlApp } from './entorno';
+
+export const alumno = { usuario: 'alumno', clave: 'alumno123' };
+
+function rutaChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const nombre of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [nombre], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('chromium no está en el PATH (apt-get install -y chromium)');
+}
+
+export function abrirNavegador(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: rutaChromium(),
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  });
+}
+
+// A phone-sized page in a fresh profile (empty localStorage); whatever the app logs is kept in `registro`.
+export async function nuevaPagina(
+  navegador: Browser,
+  opciones: { ancho?: number; alto?: number } = {},
+): Promise<{ contexto: BrowserContext; pagina: Page; registro: string[]; erroresPagina: Error[] }> {
+  const contexto = await navegador.newContext({
+    viewport: { width: opciones.ancho ?? 412, height: opciones.alto ?? 840 },
+    deviceScaleFactor: 1,
+    locale: 'es-CL',
+    hasTouch: false,
+  });
+  const pagina = await contexto.newPage();
+  const registro: string[] = [];
+  const erroresPagina: Error[] = [];
+  pagina.on('console', (mensaje) => registro.push(`${mensaje.type()}: ${mensaje.text()}`));
+  pagina.on('pageerror', (error) => erroresPagina.push(error));
+  return { contexto, pagina, registro, erroresPagina };
+}
+
+export async function abrirApp(pagina: Page): Promise<void> {
+  await pagina.goto(urlApp);
+}
+
+// Signs in from the login screen and waits for the news feed.
+export async function ingresar(pagina: Page, credenciales = alumno): Promise<void> {
+  await abrirApp(pagina);
+  await pagina.getByLabel('Usuario Intranet').fill(credenciales.usuario);
+  await pagina.getByLabel('Contraseña').fill(credenciales.clave);
+  await pagina.getByRole('button', { name: 'Ingresar' }).click();
+  await pagina.getByRole('button', { name: 'Abrir menú' }).waitFor();
+}
+
+export async function abrirMenu(pagina: Page): Promise<void> {
+  await pagina.getByRole('button', { name: 'Abrir menú' }).click();
+}
+
+export async function elegirEnMenu(pagina: Page, entrada: string): Promise<void> {
+  await abrirMenu(pagina);
+  await pagina.getByRole('menuitem', { name: entrada }).click();
+}

@@ -1,0 +1,38 @@
+// Starts the stand-in service and the app for the web, installing the dependencies on a fresh clone.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+if (!existsSync('node_modules')) {
+  const instalacion = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { stdio: 'inherit' });
+  if (instalacion.status !== 0) process.exit(instalacion.status ?? 1);
+}
+
+const puertoServicio = process.env.PORT_SERVICIO ?? '8787';
+const puertoWeb = process.env.PORT_WEB ?? '8081';
+const urlServicio = process.env.EXPO_PUBLIC_URL_SERVICIO ?? `http://127.0.0.1:${puertoServicio}`;
+
+const servicio = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--port', puertoServicio], {
+  stdio: 'inherit',
+});
+const app = spawn('npx', ['expo', 'start', '--web', '--port', puertoWeb], {
+  stdio: 'inherit',
+  env: { ...process.env, EXPO_PUBLIC_URL_SERVICIO: urlServicio, BROWSER: 'none' },
+});
+
+console.log(`
+  App (web):        http://localhost:${puertoWeb}
+  Servicio local:   ${urlServicio}
+  Ingreso de demo:  usuario "alumno", contraseña "alumno123" (más estudiantes en server/README.md)
+`);
+
+const terminar = () => {
+  servicio.kill();
+  app.kill();
+};
+process.on('SIGINT', terminar);
+process.on('SIGTERM', terminar);
+servicio.on('exit', terminar);
+app.on('exit', (codigo) => {
+  servicio.kill();
+  process.exit(codigo ?? 0);
+});

@@ -1,0 +1,56 @@
+// The one gate: typecheck, lint, unit tests, stand-in service tests and e2e tests, then one summary line.
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+const conNpx = (args) => ['npx', args];
+
+if (!existsSync('node_modules')) {
+  const instalacion = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { stdio: 'inherit' });
+  if (instalacion.status !== 0) process.exit(instalacion.status ?? 1);
+}
+
+const etapas = [
+  { nombre: 'typecheck', comando: conNpx(['tsc', '--noEmit']) },
+  { nombre: 'lint', comando: conNpx(['eslint', '.', '--ext', '.ts,.tsx', '--max-warnings', '0']) },
+  { nombre: 'unit', comando: conNpx(['jest', '--ci', '--silent']), cuenta: /Tests:\s+(?:(\d+) failed, )?(?:\d+ skipped, )?(\d+) passed/ },
+  { nombre: 'server', comando: ['node', ['--import', 'tsx', '--test', '--test-reporter=spec', 'server/**/*.test.ts']], cuenta: 'node' },
+  { nombre: 'e2e', comando: ['npx', ['tsx', 'e2e/run.ts']], cuenta: /e2e: (\d+) passed, (\d+) failed/ },
+];
+
+let pasadas = 0;
+let fallidas = 0;
+const resumen = [];
+
+for (const etapa of etapas) {
+  const [programa, args] = etapa.comando;
+  console.log(`\n=== ${etapa.nombre} ===`);
+  const inicio = Date.now();
+  const r = spawnSync(programa, args, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'], maxBuffer: 1 << 28 });
+  process.stdout.write(r.stdout ?? '');
+  process.stderr.write(r.stderr ?? '');
+  const salida = `${r.stdout ?? ''}\n${r.stderr ?? ''}`;
+  const ok = r.status === 0;
+  let detalle = ok ? 'ok' : 'FAILED';
+  if (etapa.cuenta === 'node') {
+    const p = Number(/^# pass (\d+)/m.exec(salida)?.[1] ?? 0);
+    const f = Number(/^# fail (\d+)/m.exec(salida)?.[1] ?? 0);
+    pasadas += p;
+    fallidas += f;
+    detalle += ` (${p} passed, ${f} failed)`;
+  } else if (etapa.cuenta instanceof RegExp) {
+    const m = etapa.cuenta.exec(salida);
+    if (m) {
+      const [p, f] = etapa.nombre === 'unit' ? [Number(m[2]), Number(m[1] ?? 0)] : [Number(m[1]), Number(m[2])];
+      pasadas += p;
+      fallidas += f;
+      detalle += ` (${p} passed, ${f} failed)`;
+    }
+  }
+  if (!ok && !etapa.cuenta) fallidas += 1;
+  if (!ok && etapa.cuenta && !/\(\d+ passed, [1-9]/.test(detalle)) fallidas += 1;
+  resumen.push(`${etapa.nombre}: ${detalle} in ${((Date.now() - inicio) / 1000).toFixed(0)} s`);
+}
+
+console.log('\n' + resumen.join('\n'));
+console.log(`${pasadas} passed, ${fallidas} failed`);
+process.exit(fallidas > 0 ? 1 : 0);

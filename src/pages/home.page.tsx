@@ -1,0 +1,143 @@
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+
+import { NoticiasUsuario } from '@/noticias_usuario';
+import { aplicarReaccion, decodificarNoticias, type Noticia } from '@/pages/noticias';
+import { PreferenciasUsuario } from '@/preferencias_usuario';
+import { NoticiasProvider } from '@/providers/noticias_provider';
+import { colores, estilosTexto } from '@/theme';
+import { abrirEnlaceExterno } from '@/utils/abrir_enlace';
+import { registrarError } from '@/utils/registro';
+import { BotonMeGusta } from '@/widgets/boton_megusta';
+import { FilaEnlace } from '@/widgets/fila_enlace';
+import { ImagenNoticia } from '@/widgets/imagen_noticia';
+import { LayoutWidget } from '@/widgets/layout.widget';
+import { ListaRefrescable } from '@/widgets/lista_refrescable';
+import { SeccionExpandible } from '@/widgets/seccion_expandible';
+
+type Acciones = {
+  onExpandTap: (idnoticia: number) => void;
+  onLikeButtonTapped: (megusta: boolean, idnoticia: number) => Promise<boolean>;
+};
+
+function getEnlace(enlace: string | null) {
+  if (enlace === null) return null;
+  return <FilaEnlace titulo={enlace} onPress={() => void abrirEnlaceExterno(enlace).catch(registrarError)} />;
+}
+
+const TarjetaNoticia = memo(function TarjetaNoticia({ noticia, acciones }: { noticia: Noticia; acciones: Acciones }) {
+  const { IDNOTICIA: idnoticia } = noticia;
+  return (
+    <View style={styles.tarjeta}>
+      <ImagenNoticia direccion={noticia.PATH} descripcion={noticia.TITULO} />
+      <Text style={[estilosTexto.headline5, styles.titulo]} accessibilityRole="header">
+        {noticia.TITULO}
+      </Text>
+      <SeccionExpandible
+        onToggle={(estabaExpandida) => {
+          if (!estabaExpandida && idnoticia !== null) acciones.onExpandTap(idnoticia);
+        }}
+      >
+        <Text style={[estilosTexto.bodyText1, styles.cuerpo]}>{noticia.CUERPO}</Text>
+        {getEnlace(noticia.ENLACE)}
+      </SeccionExpandible>
+      <View style={styles.filaMeGusta}>
+        <BotonMeGusta
+          megusta={noticia.REACCION === 1}
+          cantidad={noticia.REACCIONES}
+          onTap={(megusta) =>
+            idnoticia === null ? Promise.resolve(megusta) : acciones.onLikeButtonTapped(megusta, idnoticia)
+          }
+        />
+      </View>
+    </View>
+  );
+});
+
+export function HomePage() {
+  const [noticiasUsuario] = useState(() => new NoticiasUsuario());
+  const [cliente] = useState(() => new NoticiasProvider());
+  const [noticias, setNoticias] = useState<Noticia[]>(() => decodificarNoticias(noticiasUsuario.noticias));
+  const [refrescando, setRefrescando] = useState(false);
+  const montada = useRef(true);
+
+  // Recorded at every build, so that the next start opens the feed again.
+  useEffect(() => {
+    new PreferenciasUsuario().ultimaPagina = HomePage.routeName;
+  });
+
+  // A reply that arrives after the screen has gone still fills the cache, but rebuilds nothing.
+  const updateNews = useCallback(async () => {
+    await cliente.getNoticias();
+    if (montada.current) setNoticias(decodificarNoticias(noticiasUsuario.noticias));
+  }, [cliente, noticiasUsuario]);
+
+  const refrescar = useCallback(() => {
+    setRefrescando(true);
+    updateNews()
+      .catch(registrarError)
+      .finally(() => {
+        if (montada.current) setRefrescando(false);
+      });
+  }, [updateNews]);
+
+  useEffect(() => {
+    montada.current = true;
+    updateNews().catch(registrarError);
+    return () => {
+      montada.current = false;
+    };
+  }, [updateNews]);
+
+  const [acciones] = useState<Acciones>(() => ({
+    onExpandTap: (idnoticia) => void cliente.getLectura(idnoticia).catch(registrarError),
+    // The like shows only once the service has recorded it; the reply is tied to its item by id, so a
+    // refresh in between never moves it onto another item.
+    onLikeButtonTapped: async (megusta, idnoticia) => {
+      const resultado = await cliente.getReaccionar(idnoticia);
+      if (!resultado.ok) return megusta;
+      if (montada.current) setNoticias((lista) => aplicarReaccion(lista, idnoticia, megusta));
+      return !megusta;
+    },
+  }));
+
+  const generateCard = useCallback(
+    ({ item }: ListRenderItemInfo<Noticia>) => <TarjetaNoticia noticia={item} acciones={acciones} />,
+    [acciones],
+  );
+
+  return (
+    <LayoutWidget>
+      <ListaRefrescable
+        data={noticias}
+        keyExtractor={(noticia, posicion) => `${noticia.IDNOTICIA ?? 'sin-id'}-${posicion}`}
+        renderItem={generateCard}
+        refrescando={refrescando}
+        onRefresh={refrescar}
+        contentContainerStyle={styles.contenido}
+        initialNumToRender={4}
+        windowSize={5}
+        accessibilityLabel="Noticias"
+      />
+    </LayoutWidget>
+  );
+}
+
+HomePage.routeName = 'home';
+
+const styles = StyleSheet.create({
+  contenido: { padding: 10, paddingBottom: 24, flexGrow: 1 },
+  tarjeta: {
+    backgroundColor: colores.blanco,
+    borderRadius: 10,
+    marginBottom: 12,
+    elevation: 2,
+    shadowColor: colores.negro,
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  titulo: { textAlign: 'center', paddingHorizontal: 12, paddingTop: 12 },
+  cuerpo: { textAlign: 'justify', paddingHorizontal: 16, paddingTop: 8 },
+  filaMeGusta: { flexDirection: 'row', paddingHorizontal: 8, paddingBottom: 8 },
+});

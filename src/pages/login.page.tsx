@@ -1,0 +1,220 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import {
+  Image,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { LoginBloc } from '@/bloc/login_bloc';
+import { useLoginBloc } from '@/bloc/provider';
+import { useNavegacion, type Navegacion } from '@/navegacion';
+import { NoticiasUsuario } from '@/noticias_usuario';
+import { PreferenciasUsuario } from '@/preferencias_usuario';
+import { UsuarioProvider } from '@/providers/usuario_provider';
+import { colores } from '@/theme';
+import { registrarError } from '@/utils/registro';
+import { useUltimoValor } from '@/utils/use_ultimo_valor';
+import { mostrarAlerta } from '@/utils/utils';
+import { CampoTexto } from '@/widgets/campo_texto';
+
+const logo = require('../../assets/img/logo_tvr.png');
+
+// Faint circles over the band, as fractions of the band's width and height.
+const circulos: readonly { x: number; y: number }[] = [
+  { x: -0.08, y: 0.12 },
+  { x: 0.28, y: -0.1 },
+  { x: 0.62, y: 0.3 },
+  { x: 0.86, y: 0.02 },
+  { x: 0.12, y: 0.78 },
+];
+
+function _crearFondo(ancho: number, alto: number) {
+  const altoBanda = alto * 0.4;
+  return (
+    <LinearGradient
+      colors={['#3F3F9C', '#5A46B2']}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 0 }}
+      style={[styles.banda, { height: altoBanda }]}
+      aria-hidden
+    >
+      {circulos.map(({ x, y }, i) => (
+        <View key={i} style={[styles.circulo, { left: x * ancho, top: y * altoBanda }]} />
+      ))}
+    </LinearGradient>
+  );
+}
+
+function _crearEmail(bloc: LoginBloc, contador: string | undefined) {
+  return (
+    <CampoTexto
+      etiqueta="Usuario Intranet"
+      icono="person"
+      colorIcono={colores.moradoLogin}
+      keyboardType="email-address"
+      autoCapitalize="none"
+      autoComplete="username"
+      textContentType="username"
+      onChangeText={bloc.changeEmail}
+      contador={contador}
+    />
+  );
+}
+
+function _crearPassword(bloc: LoginBloc) {
+  return (
+    <CampoTexto
+      etiqueta="Contraseña"
+      icono="lock"
+      colorIcono={colores.moradoLogin}
+      secureTextEntry
+      autoCapitalize="none"
+      autoComplete="password"
+      textContentType="password"
+      onChangeText={bloc.changePassword}
+    />
+  );
+}
+
+// The button is a component of its own, so that its press handler is never read while rendering.
+function BotonIngresar({ habilitado, onPress }: { habilitado: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={!habilitado}
+      accessibilityRole="button"
+      accessibilityLabel="Ingresar"
+      accessibilityState={{ disabled: !habilitado }}
+      style={({ pressed }) => [styles.boton, pressed && styles.botonPresionado]}
+    >
+      <Text style={styles.textoBoton}>Ingresar</Text>
+    </Pressable>
+  );
+}
+
+type Sesion = {
+  cliente: UsuarioProvider;
+  enCurso: RefObject<boolean>;
+  vigente: RefObject<boolean>;
+};
+
+// The sign-in sequence. Presses while a call is under way are ignored, and a result that arrives after
+// the screen has gone neither navigates nor shows an alert.
+async function _login(bloc: LoginBloc, sesion: Sesion, navegacion: Navegacion): Promise<void> {
+  Keyboard.dismiss();
+  if (sesion.enCurso.current) return;
+  sesion.enCurso.current = true;
+  try {
+    const resultado = await sesion.cliente.login(bloc.email ?? '', bloc.password ?? '');
+    if (!sesion.vigente.current) return;
+    if (resultado.ok) {
+      bloc.email = '';
+      bloc.password = '';
+      navegacion.replace('home');
+    } else {
+      mostrarAlerta(resultado.mensaje);
+    }
+  } finally {
+    sesion.enCurso.current = false;
+  }
+}
+
+export function LoginPage() {
+  const bloc = useLoginBloc();
+  const navegacion = useNavegacion();
+  const { width, height } = useWindowDimensions();
+  const { top } = useSafeAreaInsets();
+  // Opening the screen signs the student out: both stores are wiped before the first frame, unawaited.
+  const [cliente] = useState(() => {
+    void new PreferenciasUsuario().clear();
+    void new NoticiasUsuario().clear();
+    return new UsuarioProvider();
+  });
+  const enCurso = useRef(false);
+  const vigente = useRef(true);
+
+  useEffect(() => {
+    vigente.current = true;
+    return () => {
+      vigente.current = false;
+    };
+  }, []);
+
+  const email = useUltimoValor(() => bloc.emailStream);
+  const valido = useUltimoValor(() => bloc.formValidStream) ?? false;
+
+  const ingresar = () => {
+    _login(bloc, { cliente, enCurso, vigente }, navegacion).catch(registrarError);
+  };
+
+  return (
+    <View style={styles.pantalla}>
+      {_crearFondo(width, height)}
+      <ScrollView contentContainerStyle={styles.formulario} keyboardShouldPersistTaps="handled">
+        <View style={{ height: top + height * 0.1 }} />
+        <View style={[styles.tarjeta, { width: width * 0.85 }]}>
+          <Image
+            source={logo}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityRole="image"
+            accessibilityLabel="Universidad Velmora"
+            accessibilityIgnoresInvertColors
+          />
+          {_crearEmail(bloc, email)}
+          {_crearPassword(bloc)}
+          <BotonIngresar habilitado={valido} onPress={ingresar} />
+        </View>
+        <View style={styles.espacioFinal} />
+      </ScrollView>
+    </View>
+  );
+}
+
+LoginPage.routeName = 'login';
+
+const styles = StyleSheet.create({
+  pantalla: { flex: 1, backgroundColor: colores.lienzo },
+  banda: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+  circulo: {
+    position: 'absolute',
+    width: 100,
+    height: 100,
+    borderRadius: 50,
+    backgroundColor: 'rgba(255,255,255,0.047)',
+  },
+  formulario: { alignItems: 'center', flexGrow: 1 },
+  tarjeta: {
+    backgroundColor: colores.blanco,
+    borderRadius: 5,
+    paddingVertical: 40,
+    paddingHorizontal: 24,
+    alignItems: 'center',
+    gap: 24,
+    elevation: 3,
+    shadowColor: colores.negro,
+    shadowOpacity: 0.26,
+    shadowRadius: 3,
+    shadowOffset: { width: 2, height: 5 },
+  },
+  logo: { width: '80%', height: 90 },
+  boton: {
+    backgroundColor: colores.moradoLogin,
+    borderRadius: 5,
+    minHeight: 48,
+    paddingHorizontal: 64,
+    justifyContent: 'center',
+    alignItems: 'center',
+    elevation: 2,
+  },
+  botonPresionado: { opacity: 0.85 },
+  textoBoton: { color: colores.blanco, fontSize: 16, fontWeight: '500' },
+  espacioFinal: { height: 48 },
+});

@@ -1,0 +1,60 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState, type ComponentProps } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { NombreIcono } from '@/widgets/boton_icono';
+
+type Props = {
+  etiqueta: string;
+  icono: NombreIcono;
+  colorIcono: string;
+  onChangeText: (texto: string) => void;
+  contador?: string;
+} & Pick<
+  ComponentProps<typeof TextInput>,
+  'secureTextEntry' | 'keyboardType' | 'autoComplete' | 'textContentType' | 'autoCapitalize' | 'testID'
+>;
+
+// A single-line field with its icon, its label always visible above the text and an optional counter
+// text under its right end.
+export function CampoTexto({ etiqueta, icono, colorIcono, onChangeText, contador, ...entrada }: Props) {
+  const [enfocado, setEnfocado] = useState(false);
+  return (
+    <View style={styles.campo}>
+      <MaterialIcons name={icono} size={24} color={colorIcono} style={styles.icono} aria-hidden />
+      <View style={styles.columna}>
+        <Text style={[styles.etiqueta, enfocado && { color: colorIcono }]} aria-hidden>
+          {etiqueta}
+        </Text>
+        <TextInput
+          {...entrada}
+          accessibilityLabel={etiqueta}
+          onChangeText={onChangeText}
+          onFocus={() => setEnfocado(true)}
+          onBlur={() => setEnfocado(false)}
+          autoCorrect={false}
+          style={[styles.entrada, enfocado && { borderBottomColor: colorIcono, borderBottomWidth: 2 }]}
+        />
+        <Text style={styles.contador} numberOfLines={1}>
+          {contador ?? ''}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  campo: { flexDirection: 'row', alignItems: 'flex-start', width: '100%' },
+  icono: { marginTop: 28, marginRight: 12 },
+  columna: { flex: 1 },
+  etiqueta: { fontSize: 12, color: '#616161', marginBottom: 2 },
+  entrada: {
+    minHeight: 44,
+    fontSize: 16,
+    color: '#212121',
+    borderBottomWidth: 1,
+    borderBottomColor: '#9E9E9E',
+    paddingVertical: 8,
+  },
+  contador: { alignSelf: 'flex-end', fontSize: 12, color: '#616161', minHeight: 16, marginTop: 4 },
+});

@@ -1,0 +1,25 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { estilosTexto } from '@/theme';
+
+type Props = { titulo: string; onPress: () => void; etiqueta?: string };
+
+// A list row that opens an address outside the app.
+export function FilaEnlace({ titulo, onPress, etiqueta }: Props) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="link"
+      accessibilityLabel={etiqueta ?? titulo}
+      accessibilityHint="Se abre en el navegador"
+      style={({ pressed }) => [styles.fila, pressed && styles.presionada]}
+    >
+      <Text style={estilosTexto.subtitle1}>{titulo}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fila: { minHeight: 48, paddingHorizontal: 16, paddingVertical: 12, justifyContent: 'center' },
+  presionada: { backgroundColor: 'rgba(4,52,128,0.08)' },
+});

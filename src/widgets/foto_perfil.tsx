@@ -1,0 +1,43 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { fotoPorDefecto, fuenteFoto } from '@/utils/foto';
+import { registrarError } from '@/utils/registro';
+import { colores } from '@/theme';
+
+type Props = { imagen: string; radio: number; etiqueta: string };
+
+// The student's photo in a white circle; a photo that cannot be decoded falls back to the default one.
+export function FotoPerfil({ imagen, radio, etiqueta }: Props) {
+  const fuente = useMemo(() => fuenteFoto(imagen), [imagen]);
+  // The photo whose decoding failed; another photo gets its own chance.
+  const [fallida, setFallida] = useState<string | null>(null);
+  const fallo = fallida === imagen;
+
+  useEffect(() => {
+    if (fuente.error) registrarError(fuente.error);
+  }, [fuente]);
+
+  const lado = radio * 2;
+  return (
+    <View style={[styles.circulo, { width: lado, height: lado, borderRadius: radio }]}>
+      <Image
+        source={fallo ? fotoPorDefecto : fuente.source}
+        style={styles.foto}
+        resizeMode="cover"
+        accessibilityRole="image"
+        accessibilityLabel={etiqueta}
+        accessibilityIgnoresInvertColors
+        onError={(evento) => {
+          registrarError(new Error(`No se pudo decodificar la foto: ${String(evento.nativeEvent.error ?? '')}`));
+          setFallida(imagen);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  circulo: { backgroundColor: colores.blanco, overflow: 'hidden' },
+  foto: { width: '100%', height: '100%' },
+});

@@ -1,0 +1,39 @@
+import { useState } from 'react';
+import { Animated, Image, StyleSheet, View } from 'react-native';
+
+const logo = require('../../assets/img/logo_tvr.png');
+
+// The news picture fades in over the logo once it has loaded; until then, or if it never loads, the
+// logo keeps its place.
+export function ImagenNoticia({ direccion, descripcion }: { direccion: string; descripcion: string }) {
+  const [opacidad] = useState(() => new Animated.Value(0));
+  return (
+    <View style={styles.marco} accessibilityRole="image" accessibilityLabel={descripcion}>
+      <Image source={logo} style={styles.marcador} resizeMode="contain" aria-hidden accessibilityIgnoresInvertColors />
+      {direccion !== '' && (
+        <Animated.Image
+          source={{ uri: direccion }}
+          style={[StyleSheet.absoluteFill, styles.foto, { opacity: opacidad }]}
+          resizeMode="cover"
+          aria-hidden
+          onLoad={() => Animated.timing(opacidad, { toValue: 1, duration: 300, useNativeDriver: false }).start()}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  marco: {
+    width: '100%',
+    aspectRatio: 16 / 9,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  marcador: { width: '60%', height: '60%' },
+  foto: { width: '100%', height: '100%' },
+});

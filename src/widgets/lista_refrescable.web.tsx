@@ -1,0 +1,129 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colores } from '@/theme';
+import type { PropsListaRefrescable } from './lista_refrescable';
+
+// How far the list must be pulled past its top before letting go refreshes it.
+export const umbralTiron = 70;
+const tironMaximo = 110;
+
+// Browsers have no pull-to-refresh for an inner scroller, so the list does its own: a drag down (touch
+// or mouse) that starts while the list is at its top. Keyboard and screen-reader users get the
+// "Actualizar" button, which stays out of sight until it has the focus.
+export function ListaRefrescable<T>({ refrescando, onRefresh, style, ...lista }: PropsListaRefrescable<T>) {
+  const listaRef = useRef<FlatList<T>>(null);
+  const [tiron, setTiron] = useState(0);
+  const [enfocado, setEnfocado] = useState(false);
+  const onRefreshRef = useRef(onRefresh);
+  useEffect(() => {
+    onRefreshRef.current = onRefresh;
+  }, [onRefresh]);
+
+  useEffect(() => {
+    const nodo = listaRef.current?.getScrollableNode() as HTMLElement | undefined;
+    if (!nodo) return;
+    nodo.style.overscrollBehaviorY = 'contain';
+    let inicio: number | null = null;
+    let distancia = 0;
+
+    const empezar = (y: number) => {
+      inicio = nodo.scrollTop <= 0 ? y : null;
+      distancia = 0;
+    };
+    const mover = (y: number, evento: Event) => {
+      if (inicio === null) return;
+      distancia = Math.min(tironMaximo, Math.max(0, y - inicio));
+      if (distancia > 0 && evento.cancelable) evento.preventDefault();
+      setTiron(distancia);
+    };
+    const soltar = () => {
+      if (inicio !== null && distancia >= umbralTiron) onRefreshRef.current();
+      inicio = null;
+      distancia = 0;
+      setTiron(0);
+    };
+
+    const alTocar = (e: TouchEvent) => empezar(e.touches[0]?.clientY ?? 0);
+    const alMoverToque = (e: TouchEvent) => mover(e.touches[0]?.clientY ?? 0, e);
+    const alPresionar = (e: MouseEvent) => {
+      if (e.button === 0) empezar(e.clientY);
+    };
+    const alMoverRaton = (e: MouseEvent) => mover(e.clientY, e);
+
+    nodo.addEventListener('touchstart', alTocar, { passive: true });
+    nodo.addEventListener('touchmove', alMoverToque, { passive: false });
+    nodo.addEventListener('touchend', soltar);
+    nodo.addEventListener('touchcancel', soltar);
+    nodo.addEventListener('mousedown', alPresionar);
+    window.addEventListener('mousemove', alMoverRaton);
+    window.addEventListener('mouseup', soltar);
+    return () => {
+      nodo.removeEventListener('touchstart', alTocar);
+      nodo.removeEventListener('touchmove', alMoverToque);
+      nodo.removeEventListener('touchend', soltar);
+      nodo.removeEventListener('touchcancel', soltar);
+      nodo.removeEventListener('mousedown', alPresionar);
+      window.removeEventListener('mousemove', alMoverRaton);
+      window.removeEventListener('mouseup', soltar);
+    };
+  }, []);
+
+  const mostrarIndicador = refrescando || tiron > 0;
+  return (
+    <View style={[styles.contenedor, style]}>
+      <Pressable
+        onPress={onRefresh}
+        onFocus={() => setEnfocado(true)}
+        onBlur={() => setEnfocado(false)}
+        accessibilityRole="button"
+        accessibilityLabel="Actualizar"
+        style={[styles.actualizar, !enfocado && styles.fueraDeVista]}
+      >
+        <Text style={styles.textoActualizar}>Actualizar</Text>
+      </Pressable>
+      {mostrarIndicador && (
+        <View
+          style={[styles.indicador, { transform: [{ translateY: refrescando ? 16 : tiron / 2 }] }]}
+          accessibilityRole="progressbar"
+          accessibilityLabel={refrescando ? 'Actualizando noticias' : 'Suelte para actualizar'}
+        >
+          <ActivityIndicator color={colores.primario} animating={refrescando || tiron >= umbralTiron} />
+        </View>
+      )}
+      <FlatList ref={listaRef} {...lista} style={styles.lista} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  contenedor: { flex: 1 },
+  lista: { flex: 1 },
+  actualizar: {
+    position: 'absolute',
+    top: 8,
+    alignSelf: 'center',
+    zIndex: 2,
+    minHeight: 44,
+    minWidth: 44,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+    borderRadius: 22,
+    backgroundColor: colores.primario,
+  },
+  fueraDeVista: { opacity: 0, pointerEvents: 'none' },
+  textoActualizar: { color: colores.blanco, fontWeight: '500' },
+  indicador: {
+    position: 'absolute',
+    top: 0,
+    alignSelf: 'center',
+    zIndex: 1,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: colores.blanco,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 3,
+  },
+});

@@ -1,0 +1,83 @@
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useNavegacion } from '@/navegacion';
+import { PreferenciasUsuario } from '@/preferencias_usuario';
+import { colores, estilosTexto } from '@/theme';
+import { FotoPerfil } from '@/widgets/foto_perfil';
+
+export const entradasMenu: readonly { etiqueta: string; ruta: string }[] = [
+  { etiqueta: 'Home', ruta: 'home' },
+  { etiqueta: 'Credencial TVR', ruta: 'credential2' },
+  { etiqueta: 'Bienestar y calidad de vida', ruta: 'bienestar' },
+  { etiqueta: 'Beneficios y cuidado integral', ruta: 'beneficios' },
+  { etiqueta: 'Servicios y atención estudiantil', ruta: 'servicios' },
+];
+
+export const entradaCerrarSesion = { etiqueta: 'Cerrar sesión', ruta: 'login' } as const;
+
+// The menu's fixed part (header and entries) is 590 high; the gap pushes "Cerrar sesión" to the bottom
+// of taller screens.
+export function alturaHueco(alturaPantalla: number): number {
+  return Math.max(0, alturaPantalla - 590);
+}
+
+function Entrada({ etiqueta, ruta }: { etiqueta: string; ruta: string }) {
+  const navegacion = useNavegacion();
+  return (
+    <Pressable
+      onPress={() => navegacion.replace(ruta)}
+      accessibilityRole="menuitem"
+      accessibilityLabel={etiqueta}
+      style={({ pressed }) => [styles.entrada, pressed && styles.presionada]}
+    >
+      <Text style={estilosTexto.subtitle1}>{etiqueta}</Text>
+    </Pressable>
+  );
+}
+
+// Built every time the side menu opens, so the header shows the profile as stored at that moment.
+export function MenuWidget() {
+  const preferencias = new PreferenciasUsuario();
+  const { height } = useWindowDimensions();
+  const { top, bottom } = useSafeAreaInsets();
+  const nombre = preferencias.nombre;
+  const apellidos = `${preferencias.appaterno} ${preferencias.apmaterno}`;
+
+  return (
+    <ScrollView
+      style={styles.menu}
+      contentContainerStyle={{ paddingTop: top, paddingBottom: bottom }}
+      accessibilityRole="menu"
+      accessibilityLabel="Menú principal"
+    >
+      <View style={styles.cabecera}>
+        <FotoPerfil imagen={preferencias.imagen} radio={50} etiqueta={`Foto de ${nombre} ${apellidos}`.trim()} />
+        <View style={styles.separacionFoto} />
+        <Text style={styles.textoCabecera}>{nombre}</Text>
+        <Text style={styles.textoCabecera}>{apellidos}</Text>
+        <Text style={styles.textoCabecera}>{preferencias.carrera}</Text>
+      </View>
+      {entradasMenu.map((entrada) => (
+        <Entrada key={entrada.ruta} {...entrada} />
+      ))}
+      <View style={{ height: alturaHueco(height) }} />
+      <Entrada {...entradaCerrarSesion} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { flex: 1, backgroundColor: colores.lienzo },
+  cabecera: {
+    height: 250,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#BDBDBD',
+  },
+  separacionFoto: { height: 8 },
+  textoCabecera: { ...estilosTexto.bodyText1, color: colores.azulMenu, textAlign: 'center' },
+  entrada: { minHeight: 56, paddingHorizontal: 16, justifyContent: 'center' },
+  presionada: { backgroundColor: 'rgba(4,52,128,0.08)' },
+});
