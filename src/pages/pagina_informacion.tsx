@@ -1,0 +1,137 @@
+import type { ReactElement } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useNavegacion, type PantallaClase } from '@/navegacion';
+import { correoOrientacion, urlSitio } from '@/settings';
+import { colores, estilosTexto } from '@/theme';
+import { abrirEnlace } from '@/utils/abrir_enlace';
+import { registrarError } from '@/utils/registro';
+import { BarraSuperior } from '@/widgets/barra_superior';
+import { BotonIcono } from '@/widgets/boton_icono';
+
+// Paths are relative to the public web site; only the social-responsibility page opens another path than
+// the one it shows.
+export type EnlacePagina =
+  | { variante: 'invitacion'; ruta: string; rutaAbierta?: string }
+  | { variante: 'direccion'; ruta: string }
+  | { variante: 'correo' };
+
+export type ContenidoPagina = {
+  routeName: string;
+  titulo: string;
+  cuerpo: string;
+  enlace: EnlacePagina;
+};
+
+export type PaginaInformacionClase = PantallaClase & { readonly contenido: ContenidoPagina };
+
+const invitacionSitio =
+  'Para participar y conocer en detalles el funcionamiento de esta sección, puedes ingresar a:  ';
+const invitacionCorreo =
+  'Para participar y conocer en detalles el funcionamiento de esta sección, puedes enviar un correo a ';
+
+export function textoEnlace({ enlace }: ContenidoPagina): string {
+  switch (enlace.variante) {
+    case 'invitacion':
+      return invitacionSitio + urlSitio + enlace.ruta;
+    case 'direccion':
+      return urlSitio + enlace.ruta;
+    case 'correo':
+      return invitacionCorreo + correoOrientacion;
+  }
+}
+
+// Undefined for the orientation page, whose row only names an e-mail address.
+export function direccionAbierta({ enlace }: ContenidoPagina): string | undefined {
+  switch (enlace.variante) {
+    case 'invitacion':
+      return urlSitio + (enlace.rutaAbierta ?? enlace.ruta);
+    case 'direccion':
+      return urlSitio + enlace.ruta;
+    case 'correo':
+      return undefined;
+  }
+}
+
+function FilaEnlace({ contenido }: { contenido: ContenidoPagina }) {
+  const texto = textoEnlace(contenido);
+  const direccion = direccionAbierta(contenido);
+  if (direccion === undefined) {
+    return (
+      <View style={styles.fila}>
+        <Text accessibilityRole="text" style={estilosTexto.subtitle1}>
+          {texto}
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityHint="Se abre en el navegador"
+      // Nobody waits for the opener; a failure only reaches the log.
+      onPress={() => void abrirEnlace(direccion).catch(registrarError)}
+      style={({ pressed }) => [styles.fila, pressed && styles.filaPresionada]}
+    >
+      <Text style={estilosTexto.subtitle1}>{texto}</Text>
+    </Pressable>
+  );
+}
+
+export function generateCard(contenido: ContenidoPagina): ReactElement {
+  return (
+    <View style={styles.tarjeta}>
+      <Text accessibilityRole="header" style={[estilosTexto.headline5, styles.titulo]}>
+        {contenido.titulo}
+      </Text>
+      <Text style={[estilosTexto.bodyText1, styles.cuerpo]}>{contenido.cuerpo}</Text>
+      <FilaEnlace contenido={contenido} />
+    </View>
+  );
+}
+
+function PaginaInformacion({ contenido }: { contenido: ContenidoPagina }) {
+  const navegacion = useNavegacion();
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <View style={styles.pagina}>
+      <BarraSuperior
+        inicio={<BotonIcono icono="arrow-back" etiqueta="Volver" onPress={() => navegacion.goBack()} />}
+      />
+      {/* Several bodies are longer than a phone screen, so the card scrolls below the bar. */}
+      <ScrollView contentContainerStyle={[styles.contenido, { paddingBottom: margenPagina + bottom }]}>
+        {generateCard(contenido)}
+      </ScrollView>
+    </View>
+  );
+}
+
+export function definirPagina(contenido: ContenidoPagina): PaginaInformacionClase {
+  function Pagina() {
+    return <PaginaInformacion contenido={contenido} />;
+  }
+  return Object.assign(Pagina, { routeName: contenido.routeName, contenido });
+}
+
+const margenPagina = 10;
+
+const styles = StyleSheet.create({
+  pagina: { flex: 1, backgroundColor: colores.lienzo },
+  contenido: { flexGrow: 1, padding: margenPagina },
+  tarjeta: {
+    flexGrow: 1,
+    borderRadius: 10,
+    backgroundColor: colores.blanco,
+    elevation: 1,
+    shadowColor: colores.negro,
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  // The box is centred while its lines stay start-aligned, so a wrapped title fills the card's width.
+  titulo: { alignSelf: 'center', textAlign: 'left', margin: 8 },
+  cuerpo: { textAlign: 'justify', margin: 8 },
+  fila: { minHeight: 56, paddingHorizontal: 16, paddingVertical: 8, justifyContent: 'center' },
+  filaPresionada: { backgroundColor: 'rgba(0,0,0,0.06)' },
+});
