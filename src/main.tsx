@@ -7,8 +7,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from '@/bloc/provider';
 import type { PantallaClase, Rutas } from '@/navegacion';
 import { NoticiasUsuario } from '@/noticias_usuario';
+import { BeneficiosPage } from '@/pages/beneficios.page';
+import { BienestarPage } from '@/pages/bienestar.page';
+import { paginasBeneficios, paginasBienestar, paginasServicios } from '@/pages/catalogo';
 import { HomePage } from '@/pages/home.page';
 import { LoginPage } from '@/pages/login.page';
+import { ServiciosPage } from '@/pages/servicios.page';
 import { PreferenciasUsuario } from '@/preferencias_usuario';
 import { colores, estilosTexto } from '@/theme';
 import { AlertaHost } from '@/utils/utils';
@@ -19,7 +23,16 @@ export const tituloApp = 'Material App';
 const Stack = createNativeStackNavigator<Rutas>();
 
 export function getRoutes(): ReadonlyMap<string, PantallaClase> {
-  const pantallas: PantallaClase[] = [LoginPage, HomePage];
+  const pantallas: PantallaClase[] = [
+    LoginPage,
+    HomePage,
+    BienestarPage,
+    ...paginasBienestar,
+    BeneficiosPage,
+    ...paginasBeneficios,
+    ServiciosPage,
+    ...paginasServicios,
+  ];
   return new Map(pantallas.map((pantalla) => [pantalla.routeName, pantalla]));
 }
 
