@@ -1,6 +1,7 @@
 import { fireEvent, getDefaultNormalizer, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { getRoutes } from '@/main';
 import { ActividadesbienestarPage } from '@/pages/beneficios/actividadesbienestar.page';
 import { AgrupacionesPage } from '@/pages/beneficios/agrupaciones.page';
 import { ApoyobeneficiosPage } from '@/pages/beneficios/apoyobeneficios.page';
@@ -18,9 +19,12 @@ import { BienestarobjetivoPage } from '@/pages/bienestar/bienestarobjetivo.page'
 import { RetencionPage } from '@/pages/bienestar/retencion.page';
 import { SeleccionesPage } from '@/pages/bienestar/selecciones.page';
 import { TalleresPage } from '@/pages/bienestar/talleres.page';
+import { BeneficiosPage } from '@/pages/beneficios.page';
+import { BienestarPage } from '@/pages/bienestar.page';
 import { paginasBeneficios, paginasBienestar, paginasServicios } from '@/pages/catalogo';
 import { nombreCortoOficina, nombreOficina } from '@/pages/oficina';
 import { generateCard, type PaginaInformacionClase } from '@/pages/pagina_informacion';
+import { ServiciosPage } from '@/pages/servicios.page';
 import { CredencialtvrPage } from '@/pages/servicios/credencialtvr.page';
 import { EmprendimientoPage } from '@/pages/servicios/emprendimiento.page';
 import { RenovacionPage } from '@/pages/servicios/renovacion.page';
@@ -258,6 +262,22 @@ beforeEach(() => {
 test('the catalogue holds the 23 pages in menu order, each route once', () => {
   expect([...paginasBienestar, ...paginasBeneficios, ...paginasServicios]).toEqual(filas.map((f) => f.pagina));
   expect(new Set(filas.map((f) => f.routeName)).size).toBe(23);
+});
+
+test('the route table registers each section menu followed by its pages', () => {
+  const esperadas = ['bienestar', 'beneficios', 'servicios'].flatMap((menu) => [
+    menu,
+    ...filas.map((f) => f.routeName).filter((ruta) => ruta.startsWith(menu + '/')),
+  ]);
+  const rutas = getRoutes();
+  const nombres = [...rutas.keys()].filter((nombre) => /^(bienestar|beneficios|servicios)(\/|$)/.test(nombre));
+  expect(nombres).toEqual(esperadas);
+  for (const fila of filas) expect(rutas.get(fila.routeName)).toBe(fila.pagina);
+  expect([BienestarPage, BeneficiosPage, ServiciosPage].map((menu) => rutas.get(menu.routeName))).toEqual([
+    BienestarPage,
+    BeneficiosPage,
+    ServiciosPage,
+  ]);
 });
 
 describe.each(filas)('$routeName', (fila) => {
