@@ -21,8 +21,9 @@ function banderines(rnd: Random, colores: readonly string[]): string {
   const piezas: string[] = [`<path d="M-10 26 Q 400 86 810 26" fill="none" stroke="#5b5b6b" stroke-width="2"/>`];
   for (let i = 0; i < 17; i++) {
     const x = 10 + i * 48;
-    const t = x / 800;
-    const y = 26 + 4 * 60 * t * (1 - t) * 1;
+    // Follows the string's quadratic curve, which sags 30 units at the middle.
+    const t = (x + 10) / 820;
+    const y = 26 + 120 * t * (1 - t);
     piezas.push(`<path d="M${x - 15} ${y.toFixed(1)} L${x + 15} ${(y + 1).toFixed(1)} L${x} ${(y + 34).toFixed(1)} Z" fill="${rnd.pick(colores)}"/>`);
   }
   return piezas.join('');
@@ -324,7 +325,7 @@ function matricula(): string {
     <rect x="270" y="74" width="110" height="42" rx="10" fill="#90A4AE"/><rect x="300" y="66" width="50" height="20" rx="8" fill="#78909C"/>
     <text x="325" y="152" text-anchor="middle" font-family="${fuente}" font-size="26" font-weight="700" fill="${azul}">MATRÍCULA</text>
     ${filas.join('')}
-    <g transform="translate(0 0)">
+    <g>
       <rect x="496" y="130" width="230" height="200" rx="12" fill="#ffffff"/>
       <rect x="496" y="130" width="230" height="52" rx="12" fill="#E53935"/><rect x="496" y="160" width="230" height="22" fill="#E53935"/>
       <circle cx="540" cy="130" r="7" fill="#B71C1C"/><circle cx="682" cy="130" r="7" fill="#B71C1C"/>

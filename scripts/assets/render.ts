@@ -9,6 +9,36 @@ export type Franja = { desde: number; hasta: number; izquierda?: number; derecha
 
 export type Luminancias = { min: number; max: number; media: number };
 
+const medirEnPagina = `async function (url, franjas) {
+  const img = new Image();
+  img.src = url;
+  await img.decode();
+  const canvas = document.createElement('canvas');
+  canvas.width = img.naturalWidth;
+  canvas.height = img.naturalHeight;
+  const ctx = canvas.getContext('2d');
+  ctx.drawImage(img, 0, 0);
+  function lin(v) {
+    const s = v / 255;
+    return s <= 0.04045 ? s / 12.92 : Math.pow((s + 0.055) / 1.055, 2.4);
+  }
+  return franjas.map(function (f) {
+    const x0 = Math.round((f.izquierda ?? 0) * canvas.width);
+    const x1 = Math.round((f.derecha ?? 1) * canvas.width);
+    const y0 = Math.round(f.desde * canvas.height);
+    const y1 = Math.round(f.hasta * canvas.height);
+    const data = ctx.getImageData(x0, y0, x1 - x0, y1 - y0).data;
+    let min = 1, max = 0, sum = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      const l = 0.2126 * lin(data[i]) + 0.7152 * lin(data[i + 1]) + 0.0722 * lin(data[i + 2]);
+      if (l < min) min = l;
+      if (l > max) max = l;
+      sum += l;
+    }
+    return { min: min, max: max, media: sum / (data.length / 4) };
+  });
+}`;
+
 const chromiumPath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 
 export class Renderer {
@@ -43,41 +73,9 @@ export class Renderer {
   async luminancias(file: string, franjas: readonly Franja[]): Promise<Luminancias[]> {
     const mime = file.endsWith('.png') ? 'image/png' : 'image/jpeg';
     const url = `data:${mime};base64,${readFileSync(file).toString('base64')}`;
-    return this.page.evaluate(
-      async ({ url, franjas }) => {
-        const img = new Image();
-        img.src = url;
-        await img.decode();
-        const canvas = document.createElement('canvas');
-        canvas.width = img.naturalWidth;
-        canvas.height = img.naturalHeight;
-        const ctx = canvas.getContext('2d');
-        if (!ctx) throw new Error('no 2d canvas');
-        ctx.drawImage(img, 0, 0);
-        const lin = (v: number) => {
-          const s = v / 255;
-          return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-        };
-        return franjas.map((f) => {
-          const x0 = Math.round((f.izquierda ?? 0) * canvas.width);
-          const x1 = Math.round((f.derecha ?? 1) * canvas.width);
-          const y0 = Math.round(f.desde * canvas.height);
-          const y1 = Math.round(f.hasta * canvas.height);
-          const data = ctx.getImageData(x0, y0, x1 - x0, y1 - y0).data;
-          let min = 1;
-          let max = 0;
-          let sum = 0;
-          for (let i = 0; i < data.length; i += 4) {
-            const l = 0.2126 * lin(data[i]) + 0.7152 * lin(data[i + 1]) + 0.0722 * lin(data[i + 2]);
-            if (l < min) min = l;
-            if (l > max) max = l;
-            sum += l;
-          }
-          return { min, max, media: sum / (data.length / 4) };
-        });
-      },
-      { url, franjas },
-    );
+    // Sent as source text: the TypeScript loader would otherwise wrap named functions in helpers
+    // that do not exist inside the page.
+    return this.page.evaluate(`(${medirEnPagina})(${JSON.stringify(url)}, ${JSON.stringify(franjas)})`) as Promise<Luminancias[]>;
   }
 
   async close(): Promise<void> {
