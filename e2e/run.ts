@@ -24,7 +24,7 @@ async function principal(): Promise<number> {
   const urlServicio = `http://127.0.0.1:${puertoServicio}`;
   const urlApp = `http://127.0.0.1:${puertoApp}`;
 
-  if (!process.env.E2E_SIN_EXPORTAR) exportarWeb(carpetaWeb, { EXPO_PUBLIC_URL_SERVICIO: urlServicio });
+  exportarWeb(carpetaWeb, { EXPO_PUBLIC_URL_SERVICIO: urlServicio });
 
   const servicio: ChildProcess = spawn(
     process.execPath,

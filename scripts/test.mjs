@@ -1,6 +1,7 @@
 // The one gate: typecheck, lint, unit tests, stand-in service tests and e2e tests, then one summary line.
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
 
 const conNpx = (args) => ['npx', args];
 
@@ -9,11 +10,16 @@ if (!existsSync('node_modules')) {
   if (instalacion.status !== 0) process.exit(instalacion.status ?? 1);
 }
 
+// Node 20's test runner takes no glob: the stand-in's test files are listed here.
+const pruebasServicio = readdirSync('server', { recursive: true })
+  .filter((ruta) => String(ruta).endsWith('.test.ts'))
+  .map((ruta) => join('server', String(ruta)));
+
 const etapas = [
   { nombre: 'typecheck', comando: conNpx(['tsc', '--noEmit']) },
   { nombre: 'lint', comando: conNpx(['eslint', '.', '--ext', '.ts,.tsx', '--max-warnings', '0']) },
   { nombre: 'unit', comando: conNpx(['jest', '--ci', '--silent']), cuenta: /Tests:\s+(?:(\d+) failed, )?(?:\d+ skipped, )?(\d+) passed/ },
-  { nombre: 'server', comando: ['node', ['--import', 'tsx', '--test', '--test-reporter=spec', 'server/**/*.test.ts']], cuenta: 'node' },
+  { nombre: 'server', comando: ['node', ['--import', 'tsx', '--test', '--test-reporter=spec', ...pruebasServicio]], cuenta: 'node' },
   { nombre: 'e2e', comando: ['npx', ['tsx', 'e2e/run.ts']], cuenta: /e2e: (\d+) passed, (\d+) failed/ },
 ];
 
@@ -32,8 +38,8 @@ for (const etapa of etapas) {
   const ok = r.status === 0;
   let detalle = ok ? 'ok' : 'FAILED';
   if (etapa.cuenta === 'node') {
-    const p = Number(/^# pass (\d+)/m.exec(salida)?.[1] ?? 0);
-    const f = Number(/^# fail (\d+)/m.exec(salida)?.[1] ?? 0);
+    const p = Number(/^ℹ pass (\d+)/m.exec(salida)?.[1] ?? 0);
+    const f = Number(/^ℹ fail (\d+)/m.exec(salida)?.[1] ?? 0);
     pasadas += p;
     fallidas += f;
     detalle += ` (${p} passed, ${f} failed)`;

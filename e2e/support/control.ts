@@ -41,9 +41,9 @@ export function jsonCrudo(path: string, valor: unknown, extra: Partial<Respuesta
 }
 
 export type EstadoServicio = {
-  reads: Record<string, number[]>;
-  reactions: Record<string, number[]>;
-  requests: { path: string; body: unknown }[];
+  lecturas: Record<string, number[]>;
+  reacciones: Record<string, number[]>;
+  peticiones: { method: string; path: string; body: unknown }[];
 };
 
 export async function estadoServicio(): Promise<EstadoServicio> {

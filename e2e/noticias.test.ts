@@ -1,0 +1,117 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { estadoServicio, reiniciarServicio } from './support/control';
+import { esperarQue } from './support/esperar';
+import { abrirNavegador, elegirEnMenu, ingresar, nuevaPagina } from './support/navegador';
+
+const rutAlumno = '12.345.678-5';
+const primerTitulo = 'Renovación de la TNE: revisa los plazos';
+const primerId = 111;
+
+let navegador: Browser;
+let contexto: BrowserContext;
+let pagina: Page;
+
+before(async () => {
+  navegador = await abrirNavegador();
+});
+after(() => navegador.close());
+beforeEach(async () => {
+  await reiniciarServicio();
+  ({ contexto, pagina } = await nuevaPagina(navegador));
+  // The public web site is not reachable from here: answer its pages locally.
+  await contexto.route('https://www.velmora.cl/**', (ruta) =>
+    ruta.fulfill({ status: 200, contentType: 'text/html', body: '<title>sitio</title>' }),
+  );
+});
+
+function tarjeta(titulo: string) {
+  return pagina.locator('div').filter({ has: pagina.getByRole('heading', { name: titulo, exact: true }) }).last();
+}
+
+async function pedidos(ruta: string): Promise<number> {
+  return (await estadoServicio()).peticiones.filter((p) => p.path === ruta).length;
+}
+
+describe('noticias', () => {
+  test('muestra las noticias del servicio y un me gusta sobrevive a la actualización', async () => {
+    await ingresar(pagina);
+    await pagina.getByRole('heading', { name: primerTitulo }).waitFor();
+    const boton = tarjeta(primerTitulo).getByRole('button', { name: /^Me gusta, \d+$/ });
+    const antes = Number((await boton.getAttribute('aria-label'))?.split(', ')[1]);
+    assert.equal(await boton.getAttribute('aria-pressed'), 'false');
+
+    await boton.click();
+    await tarjeta(primerTitulo).getByRole('button', { name: `Me gusta, ${antes + 1}` }).waitFor();
+    assert.equal((await estadoServicio()).reacciones[rutAlumno]?.includes(primerId), true);
+
+    await pagina.reload();
+    const trasRecargar = tarjeta(primerTitulo).getByRole('button', { name: `Me gusta, ${antes + 1}` });
+    await trasRecargar.waitFor();
+    assert.equal(await trasRecargar.getAttribute('aria-pressed'), 'true');
+    await contexto.close();
+  });
+
+  test('expandir marca la noticia leída y el enlace se abre en una página nueva', async () => {
+    await ingresar(pagina);
+    const primera = tarjeta(primerTitulo);
+    await primera.getByRole('button', { name: 'Mostrar más' }).click();
+    await primera.getByRole('button', { name: 'Mostrar menos' }).waitFor();
+    await primera.getByRole('button', { name: 'Mostrar menos' }).click();
+    await primera.getByRole('button', { name: 'Mostrar más' }).click();
+
+    await esperarQue(async () => ((await estadoServicio()).lecturas[rutAlumno] ?? []).length === 2);
+    assert.deepEqual((await estadoServicio()).lecturas[rutAlumno], [primerId, primerId]);
+
+    const nueva = contexto.waitForEvent('page');
+    await primera.getByRole('link', { name: 'https://www.velmora.cl/dae/tne' }).click();
+    const abierta = await nueva;
+    await abierta.waitForLoadState();
+    assert.equal(abierta.url(), 'https://www.velmora.cl/dae/tne');
+    await contexto.close();
+  });
+
+  test('tirar la lista hacia abajo la actualiza', async () => {
+    await ingresar(pagina);
+    await pagina.getByRole('heading', { name: primerTitulo }).waitFor();
+    await esperarQue(async () => (await pedidos('/api/noticias')) === 1);
+    const caja = await pagina.getByRole('heading', { name: primerTitulo }).boundingBox();
+    assert.ok(caja);
+    await pagina.mouse.move(caja.x + 10, caja.y);
+    await pagina.mouse.down();
+    await pagina.mouse.move(caja.x + 10, caja.y + 60, { steps: 5 });
+    await pagina.mouse.move(caja.x + 10, caja.y + 150, { steps: 5 });
+    await pagina.mouse.up();
+    await esperarQue(async () => (await pedidos('/api/noticias')) === 2);
+
+    await pagina.keyboard.press('Tab');
+    await pagina.getByRole('button', { name: 'Actualizar' }).focus();
+    await pagina.keyboard.press('Enter');
+    await esperarQue(async () => (await pedidos('/api/noticias')) === 3);
+    await contexto.close();
+  });
+
+  test('al recargar abre las noticias guardadas sin volver a ingresar', async () => {
+    await ingresar(pagina);
+    await pagina.getByRole('heading', { name: primerTitulo }).waitFor();
+    await contexto.route('**/api/noticias', (ruta) => ruta.abort('connectionrefused'));
+    await pagina.reload();
+    await pagina.getByRole('heading', { name: primerTitulo }).waitFor();
+    assert.equal(await pagina.getByLabel('Usuario Intranet').count(), 0);
+    assert.equal(await pedidos('/api/login'), 1);
+    await contexto.close();
+  });
+
+  test('cerrar sesión vuelve al ingreso, borra lo guardado y una recarga se queda ahí', async () => {
+    await ingresar(pagina);
+    await elegirEnMenu(pagina, 'Cerrar sesión');
+    await pagina.getByLabel('Usuario Intranet').waitFor();
+    await esperarQue(async () => (await pagina.evaluate(() => window.localStorage.length)) === 0);
+    await pagina.reload();
+    await pagina.getByLabel('Usuario Intranet').waitFor();
+    assert.equal(await pagina.evaluate(() => window.localStorage.length), 0);
+    await contexto.close();
+  });
+});
