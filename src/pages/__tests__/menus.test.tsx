@@ -1,14 +1,12 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { PantallaClase, Rutas } from '@/navegacion';
+import type { PantallaClase } from '@/navegacion';
 import { BeneficiosPage } from '@/pages/beneficios.page';
 import { BienestarPage } from '@/pages/bienestar.page';
 import { paginasBeneficios, paginasBienestar, paginasServicios } from '@/pages/catalogo';
 import type { PaginaInformacionClase } from '@/pages/pagina_informacion';
 import { ServiciosPage } from '@/pages/servicios.page';
-import { PreferenciasUsuario } from '@/preferencias_usuario';
+import { prepararAlmacenes, renderConNavegacion } from '@/test-utils';
 
 type Seccion = {
   menu: PantallaClase;
@@ -65,20 +63,8 @@ const secciones: Seccion[] = [
   },
 ];
 
-const Stack = createNativeStackNavigator<Rutas>();
-
 function montar({ menu, paginas }: Seccion) {
-  const navegacion = createNavigationContainerRef<Rutas>();
-  render(
-    <NavigationContainer ref={navegacion}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        {[menu, ...paginas].map((pantalla) => (
-          <Stack.Screen key={pantalla.routeName} name={pantalla.routeName} component={pantalla} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  return navegacion;
+  return renderConNavegacion([menu, ...paginas]).navegacion;
 }
 
 function pila(navegacion: ReturnType<typeof montar>): { key: string; name: string }[] {
@@ -86,7 +72,7 @@ function pila(navegacion: ReturnType<typeof montar>): { key: string; name: strin
 }
 
 // The frame's side menu reads the profile store.
-beforeAll(() => new PreferenciasUsuario().initPrefs());
+beforeEach(() => prepararAlmacenes());
 
 describe.each(secciones)('$menu.routeName', (seccion) => {
   test('two buttons to a row, in order', () => {
