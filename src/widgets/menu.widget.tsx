@@ -51,7 +51,7 @@ export function MenuWidget() {
       accessibilityRole="menu"
       accessibilityLabel="Menú principal"
     >
-      <View style={styles.cabecera}>
+      <View style={styles.cabecera} testID="cabecera-menu">
         <FotoPerfil imagen={preferencias.imagen} radio={50} etiqueta={`Foto de ${nombre} ${apellidos}`.trim()} />
         <View style={styles.separacionFoto} />
         <Text style={styles.textoCabecera}>{nombre}</Text>

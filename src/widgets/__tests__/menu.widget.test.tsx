@@ -1,0 +1,78 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { PreferenciasUsuario } from '@/preferencias_usuario';
+import { prepararAlmacenes, renderConNavegacion } from '@/test-utils';
+import { fotoPorDefecto } from '@/utils/foto';
+import { LayoutWidget } from '@/widgets/layout.widget';
+import { alturaHueco, entradaCerrarSesion, entradasMenu } from '@/widgets/menu.widget';
+
+const oculto = { includeHiddenElements: true };
+
+function Enmarcada({ texto }: { texto: string }) {
+  return (
+    <LayoutWidget>
+      <Text>{texto}</Text>
+    </LayoutWidget>
+  );
+}
+
+function abrirEnMarco() {
+  const pantallas = Object.fromEntries(
+    [...entradasMenu, entradaCerrarSesion].map(({ ruta }) => [ruta, () => <Enmarcada texto={`pantalla ${ruta}`} />]),
+  );
+  const resultado = renderConNavegacion(pantallas, { inicial: 'bienestar' });
+  fireEvent.press(screen.getByLabelText('Abrir menú'));
+  return resultado;
+}
+
+beforeEach(() => prepararAlmacenes());
+
+describe('MenuWidget', () => {
+  test('con el perfil vacío muestra la foto por defecto y líneas vacías', () => {
+    abrirEnMarco();
+    const foto = screen.getByLabelText(/^Foto de/, oculto);
+    expect(foto.props.source).toBe(fotoPorDefecto);
+    const cabecera = within(screen.getByTestId('cabecera-menu', oculto));
+    const lineas = cabecera.UNSAFE_getAllByType(Text).map((t) => t.props.children);
+    expect(lineas).toEqual(['', ' ', '']);
+  });
+
+  test('la cabecera muestra el perfil guardado al abrirse', () => {
+    const preferencias = new PreferenciasUsuario();
+    preferencias.nombre = 'José Ignacio';
+    preferencias.appaterno = 'Muñoz';
+    preferencias.apmaterno = 'Ibáñez';
+    preferencias.carrera = 'Ingeniería Civil Informática';
+    abrirEnMarco();
+    for (const linea of ['José Ignacio', 'Muñoz Ibáñez', 'Ingeniería Civil Informática']) {
+      expect(screen.getByText(linea, oculto)).toBeTruthy();
+    }
+  });
+
+  test.each([...entradasMenu, entradaCerrarSesion])('"$etiqueta" reemplaza la pantalla por "$ruta"', ({ etiqueta, ruta }) => {
+    const { navegacion } = abrirEnMarco();
+    fireEvent.press(screen.getByLabelText(etiqueta, oculto));
+    const estado = navegacion.getRootState();
+    expect(estado.routes.map((r) => r.name)).toEqual([ruta]);
+    expect(screen.getByText(`pantalla ${ruta}`)).toBeTruthy();
+  });
+
+  test.each([
+    [800, 210],
+    [591, 1],
+    [590, 0],
+    [480, 0],
+  ])('en una pantalla de %i de alto el hueco mide %i', (alto, hueco) => {
+    expect(alturaHueco(alto)).toBe(hueco);
+  });
+
+  test('una foto guardada que no es Base64 muestra la foto por defecto y deja el error en el registro', () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    new PreferenciasUsuario().imagen = 'esto no es base64!';
+    abrirEnMarco();
+    expect(screen.getByLabelText(/^Foto de/, oculto).props.source).toBe(fotoPorDefecto);
+    expect(error).toHaveBeenCalledWith(expect.objectContaining({ message: expect.stringContaining('Base64') }));
+    error.mockRestore();
+  });
+});
