@@ -10,6 +10,7 @@ import { NoticiasUsuario } from '@/noticias_usuario';
 import { BeneficiosPage } from '@/pages/beneficios.page';
 import { BienestarPage } from '@/pages/bienestar.page';
 import { paginasBeneficios, paginasBienestar, paginasServicios } from '@/pages/catalogo';
+import { Credential2Page } from '@/pages/credential2.page';
 import { HomePage } from '@/pages/home.page';
 import { LoginPage } from '@/pages/login.page';
 import { ServiciosPage } from '@/pages/servicios.page';
@@ -26,6 +27,7 @@ export function getRoutes(): ReadonlyMap<string, PantallaClase> {
   const pantallas: PantallaClase[] = [
     LoginPage,
     HomePage,
+    Credential2Page,
     BienestarPage,
     ...paginasBienestar,
     BeneficiosPage,

@@ -1,0 +1,278 @@
+import { act, fireEvent, isHiddenFromAccessibility, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet, type ScaledSize, type StyleProp, type TextStyle } from 'react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
+
+import { trazoQr } from '@/pages/credencial';
+import { Credential2Page } from '@/pages/credential2.page';
+import { PreferenciasUsuario, type ClavePerfil } from '@/preferencias_usuario';
+import { prepararAlmacenes, renderConNavegacion } from '@/test-utils';
+
+type Perfil = Partial<Record<ClavePerfil, string>>;
+
+const pregrado: Perfil = {
+  rut: '12.345.678-5',
+  nombre: 'José Ignacio',
+  appaterno: 'Muñoz',
+  apmaterno: 'Ibáñez',
+  usuario: 'alumno',
+  grado: '1',
+  carrera: 'Ingeniería Civil Informática',
+  facultad: 'Ingeniería',
+  codfacultad: 'ING',
+  imagenCredencial: 'assets/img/credencial/fingenieria.jpg',
+};
+
+const postgrado: Perfil = {
+  rut: '10.293.847-K',
+  nombre: 'María Belén',
+  appaterno: 'Peña',
+  apmaterno: 'Valdés',
+  usuario: 'postgrado',
+  grado: '2',
+  carrera: 'Magíster en Educación Superior',
+  facultad: 'Postgrado',
+  codfacultad: 'POST',
+  imagenCredencial: 'assets/img/credencial/fpostgrados.jpg',
+};
+
+const ventana = (width: number, height: number): ScaledSize => ({ width, height, scale: 1, fontScale: 1 });
+
+function abrir(perfil: Perfil) {
+  const preferencias = new PreferenciasUsuario();
+  for (const [clave, valor] of Object.entries(perfil)) preferencias.escribir(clave as ClavePerfil, valor);
+  renderConNavegacion([Credential2Page]);
+}
+
+function buscar(nodo: ReactTestRendererJSON, testID: string): ReactTestRendererJSON | undefined {
+  if (nodo.props.testID === testID) return nodo;
+  for (const hijo of nodo.children ?? []) {
+    if (typeof hijo === 'string') continue;
+    const hallado = buscar(hijo, testID);
+    if (hallado) return hallado;
+  }
+  return undefined;
+}
+
+// The credential block as host nodes, so sizes and colours are read as they reach the platform.
+function bloque(): ReactTestRendererJSON {
+  const raices = [screen.toJSON()].flat().filter((raiz) => raiz !== null);
+  const nodo = raices.map((raiz) => buscar(raiz, 'credencial')).find(Boolean);
+  if (!nodo) throw new Error('no credential block on screen');
+  return nodo;
+}
+
+const hijos = (nodo: ReactTestRendererJSON) =>
+  (nodo.children ?? []).filter((hijo): hijo is ReactTestRendererJSON => typeof hijo !== 'string');
+const texto = (nodo: ReactTestRendererJSON) => (nodo.children ?? []).join('');
+const estilo = (nodo: { props: { style?: StyleProp<TextStyle> } }) => StyleSheet.flatten(nodo.props.style) ?? {};
+
+// The block's own text lines, top to bottom, exactly as written, with their colour.
+function lineas(): [string, unknown][] {
+  return hijos(bloque())
+    .filter((nodo) => nodo.type === 'Text')
+    .map((nodo) => [texto(nodo), estilo(nodo).color]);
+}
+
+// What a screen reader meets inside the block, in order: labelled elements stand for their content.
+function lectura(nodo: ReactTestRendererJSON = bloque()): string[] {
+  const { props } = nodo;
+  if (props['aria-hidden'] || props.importantForAccessibility === 'no-hide-descendants') return [];
+  if (props.accessibilityLabel && (props.accessible || props.accessibilityRole)) return [props.accessibilityLabel];
+  if (nodo.type === 'Text') return [texto(nodo)];
+  return hijos(nodo).flatMap((hijo) => lectura(hijo));
+}
+
+const ventanaInicial = Dimensions.get('window');
+
+beforeEach(async () => {
+  await prepararAlmacenes();
+  Dimensions.set({ window: ventana(400, 800), screen: ventana(400, 800) });
+});
+afterEach(() => jest.restoreAllMocks());
+afterAll(() => Dimensions.set({ window: ventanaInicial, screen: ventanaInicial }));
+
+describe('lines', () => {
+  test.each([
+    [
+      'undergraduate',
+      pregrado,
+      [
+        ['José Ignacio Muñoz Ibáñez', '#FFFFFF'],
+        ['12.345.678-5', '#FFFFFF'],
+        ['alumno@alumnos.velmora.cl', '#FFFFFF'],
+        ['Ingeniería Civil Informática', '#8BC34A'],
+        ['Facultad De Ingeniería', '#8BC34A'],
+      ],
+    ],
+    [
+      'postgraduate',
+      postgrado,
+      [
+        ['María Belén Peña Valdés', '#043480'],
+        ['10.293.847-K', '#043480'],
+        ['postgrado@postgrado.velmora.cl', '#043480'],
+        ['Magíster en Educación Superior', '#043480'],
+        ['Facultad De Postgrado', '#043480'],
+      ],
+    ],
+    [
+      'unknown faculty',
+      { ...pregrado, codfacultad: 'ARQ', carrera: 'Arquitectura', facultad: 'Arquitectura y Urbanismo' },
+      [
+        ['José Ignacio Muñoz Ibáñez', '#FFFFFF'],
+        ['12.345.678-5', '#FFFFFF'],
+        ['alumno@alumnos.velmora.cl', '#FFFFFF'],
+        ['Arquitectura', '#043480'],
+        ['Facultad De Arquitectura y Urbanismo', '#043480'],
+      ],
+    ],
+    [
+      'empty profile',
+      {},
+      [
+        ['  ', '#043480'],
+        ['', '#043480'],
+        ['@postgrado.velmora.cl', '#043480'],
+        ['', '#043480'],
+        ['Facultad De ', '#043480'],
+      ],
+    ],
+  ])('%s', (_, perfil, esperadas) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    abrir(perfil);
+    expect(lineas()).toEqual(esperadas);
+    for (const nodo of hijos(bloque()).filter((n) => n.type === 'Text')) {
+      expect(estilo(nodo)).toMatchObject({ fontSize: 20, fontWeight: '500', textAlign: 'center' });
+    }
+  });
+});
+
+test('sizes follow the whole screen: 400 × 800, then 360 × 640', () => {
+  abrir(pregrado);
+  const medir = () => {
+    const partes = hijos(bloque());
+    const huecos = partes.filter((n) => n.type === 'View' && !n.children).map((n) => estilo(n).height);
+    const circulo = estilo(partes.find((n) => hijos(n).some((h) => h.props.accessibilityRole === 'image'))!);
+    const qr = estilo(screen.getByRole('image', { name: /^Código QR/ }));
+    return { huecos, circulo: [circulo.width, circulo.borderRadius], qr: [qr.width, qr.height, qr.padding] };
+  };
+  expect(medir()).toEqual({ huecos: [120, 40, 8, 8, 48], circulo: [160, 80], qr: [104, 104, 10] });
+
+  act(() => Dimensions.set({ window: ventana(360, 640), screen: ventana(360, 640) }));
+
+  expect(medir()).toEqual({ huecos: [96, 32, 6.4, 6.4, 38.4], circulo: [144, 72], qr: [83.2, 83.2, 10] });
+});
+
+test('the screen reader meets photo, lines, QR code and contact address in order; the background is hidden', () => {
+  abrir(pregrado);
+  expect(lectura()).toEqual([
+    'Foto de José Ignacio Muñoz Ibáñez',
+    'José Ignacio Muñoz Ibáñez',
+    '12.345.678-5',
+    'alumno@alumnos.velmora.cl',
+    'Ingeniería Civil Informática',
+    'Facultad De Ingeniería',
+    'Código QR con el RUT de José Ignacio Muñoz Ibáñez',
+    'vidaestudiantil@velmora.cl',
+  ]);
+  expect(screen.queryByTestId('fondo-credencial')).toBeNull();
+  expect(isHiddenFromAccessibility(screen.getByTestId('fondo-credencial', { includeHiddenElements: true }))).toBe(true);
+});
+
+test('an empty name gives labels without a run of blanks', () => {
+  abrir({});
+  expect(screen.getByLabelText('Foto del estudiante')).toBeOnTheScreen();
+  expect(screen.getByRole('image', { name: 'Código QR con el RUT del estudiante' })).toBeOnTheScreen();
+});
+
+describe('background', () => {
+  test.each([
+    'fingenieria.jpg',
+    'feducacion.jpg',
+    'fsalud.jpg',
+    'fsociales.png',
+    'fmedicas.jpg',
+    'fpostgrados.jpg',
+  ])('%s is stretched over the block', (archivo) => {
+    const error = jest.spyOn(console, 'error');
+    abrir({ ...pregrado, imagenCredencial: `assets/img/credencial/${archivo}` });
+    const fondo = screen.getByTestId('fondo-credencial', { includeHiddenElements: true });
+    expect(fondo.props.source.testUri).toMatch(new RegExp(`/assets/img/credencial/${archivo.replace('.', '\\.')}$`));
+    expect(fondo.props.resizeMode).toBe('stretch');
+    expect(fondo).toHaveStyle({ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 });
+    expect(error).not.toHaveBeenCalled();
+  });
+
+  test.each(['', 'assets/img/credencial/farquitectura.jpg', 'assets/img/credencial/FSALUD.JPG'])(
+    'path %j: no picture, one logged error, everything else shown',
+    (ruta) => {
+      const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      abrir({ ...pregrado, imagenCredencial: ruta });
+
+      expect(screen.queryByTestId('fondo-credencial', { includeHiddenElements: true })).toBeNull();
+      expect(lineas().map(([linea]) => linea)).toContain('Facultad De Ingeniería');
+      expect(screen.getByRole('image', { name: /^Código QR/ })).toBeOnTheScreen();
+      expect(error).toHaveBeenCalledTimes(1);
+      expect(String(error.mock.calls[0][0])).toContain(`"${ruta}"`);
+
+      // A rebuild of the same screen does not log it again.
+      act(() => Dimensions.set({ window: ventana(360, 640), screen: ventana(360, 640) }));
+      expect(error).toHaveBeenCalledTimes(1);
+    },
+  );
+});
+
+describe('photo', () => {
+  test('no stored photo shows the default picture without an error', () => {
+    const error = jest.spyOn(console, 'error');
+    abrir(pregrado);
+    const foto = screen.getByLabelText('Foto de José Ignacio Muñoz Ibáñez');
+    expect(foto.props.source.testUri).toMatch(/\/assets\/img\/perfil_imagen\.png$/);
+    expect(foto.props.resizeMode).toBe('cover');
+    expect(error).not.toHaveBeenCalled();
+  });
+
+  test('the stored Base64 picture is shown', () => {
+    const png = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
+    abrir({ ...pregrado, imagen: png });
+    expect(screen.getByLabelText(/^Foto de/).props.source).toEqual({ uri: `data:image/png;base64,${png}` });
+  });
+
+  test('text that is not Base64 shows the default picture and logs the error', () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    abrir({ ...pregrado, imagen: 'esto no es base64!' });
+    expect(screen.getByLabelText(/^Foto de/).props.source.testUri).toMatch(/perfil_imagen\.png$/);
+    expect(error).toHaveBeenCalledWith(expect.objectContaining({ message: expect.stringContaining('Base64') }));
+  });
+});
+
+test('QR code: the payload in 21 × 21 modules inside the 10-pixel margin, black on transparent', () => {
+  abrir(pregrado);
+  const qr = screen.getByRole('image', { name: /^Código QR/ });
+  expect(estilo(qr).backgroundColor ?? 'transparent').toBe('transparent');
+  const lienzo = hijos(bloque())
+    .flatMap(hijos)
+    .flatMap(hijos)
+    .find((n) => n.type === 'RNSVGSvgView')!;
+  expect(lienzo.props).toMatchObject({ width: 84, height: 84, vbWidth: 21, vbHeight: 21 });
+  expect(lienzo.props.shapeRendering).toBe('crispEdges');
+  const trazo = hijos(hijos(lienzo)[0])[0];
+  expect(trazo.props.fill).toEqual({ type: 0, payload: 0xff000000 });
+  expect(trazo.props.d).toBe(trazoQr('123456785$').trazo);
+});
+
+test('the contact address turns a quarter clockwise inside a box with its measured sides swapped', () => {
+  abrir(pregrado);
+  const direccion = screen.getByText('vidaestudiantil@velmora.cl');
+  expect(direccion).toHaveStyle({ color: '#000000', fontSize: 20 });
+
+  fireEvent(direccion, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 260, height: 24 } } });
+
+  expect(direccion).toHaveStyle({
+    opacity: 1,
+    transform: [{ translateX: -118 }, { translateY: 118 }, { rotate: '90deg' }],
+  });
+  const caja = hijos(bloque()).at(-1)!;
+  expect(estilo(hijos(caja).at(-1)!)).toMatchObject({ width: 24, height: 260 });
+  expect(hijos(caja).map((n) => estilo(n).flex)).toEqual([110, undefined, 90, undefined]);
+});

@@ -1,0 +1,106 @@
+import { create, type BitMatrix } from 'qrcode';
+
+import type { PreferenciasUsuario } from '@/preferencias_usuario';
+import { dominioPostgrado, dominioPregrado } from '@/settings';
+import { colores } from '@/theme';
+
+export type PropiedadesUsuario = {
+  correo: string;
+  // null: the lines keep the headline style's own colour
+  colorfacultad: string | null;
+  colordatos: string;
+};
+
+// A Map, not an object literal: a code such as "toString" must not find an inherited member.
+const coloresFacultad: ReadonlyMap<string, string> = new Map([
+  ['ING', '#8BC34A'],
+  ['HUM', '#FF9800'],
+  ['SDR', '#F44336'],
+  ['CJ', '#448AFF'],
+  ['CM', '#673AB7'],
+  ['CEA', colores.primario],
+  ['POST', colores.primario],
+]);
+
+// Only "1" marks an undergraduate; every other level, "" included, is postgraduate.
+export function propiedadesUsuario(prefs: Pick<PreferenciasUsuario, 'grado' | 'codfacultad'>): PropiedadesUsuario {
+  const pregrado = prefs.grado === '1';
+  return {
+    correo: pregrado ? dominioPregrado : dominioPostgrado,
+    colorfacultad: coloresFacultad.get(prefs.codfacultad) ?? null,
+    colordatos: pregrado ? colores.blanco : colores.primario,
+  };
+}
+
+type Nombre = Pick<PreferenciasUsuario, 'nombre' | 'appaterno' | 'apmaterno'>;
+
+// The printed line keeps its blanks even around empty parts.
+export function nombreCompleto({ nombre, appaterno, apmaterno }: Nombre): string {
+  return `${nombre} ${appaterno} ${apmaterno}`;
+}
+
+// What a screen reader says holds only the parts that exist, so no run of blanks is spelled out.
+export function etiquetasCredencial(partes: Nombre): { foto: string; qr: string } {
+  const nombre = nombreCompleto(partes).split(' ').filter(Boolean).join(' ');
+  const de = nombre ? `de ${nombre}` : 'del estudiante';
+  return { foto: `Foto ${de}`, qr: `Código QR con el RUT ${de}` };
+}
+
+export function payloadQr(rut: string): string {
+  return `${rut.replace(/[.-]/g, '')}$`;
+}
+
+export const margenQr = 10;
+
+export type MedidasCredencial = {
+  huecoSuperior: number;
+  huecoFoto: number;
+  huecoNombre: number;
+  huecoRut: number;
+  huecoCorreo: number;
+  radioFoto: number;
+  ladoQr: number;
+};
+
+// W and H are the whole screen's logical size, so the block keeps its proportions whatever the frame takes.
+export function medidasCredencial(W: number, H: number): MedidasCredencial {
+  return {
+    huecoSuperior: 0.15 * H,
+    huecoFoto: 0.05 * H,
+    huecoNombre: 0.01 * H,
+    huecoRut: 0.01 * H,
+    huecoCorreo: 0.06 * H,
+    radioFoto: 0.2 * W,
+    ladoQr: 0.13 * H,
+  };
+}
+
+export type TrazoQr = { modulos: number; trazo: string };
+
+// Byte mode and level L; without a version the encoder takes the smallest one that holds the payload.
+export function simboloQr(payload: string): BitMatrix {
+  return create([{ data: new TextEncoder().encode(payload), mode: 'byte' }], { errorCorrectionLevel: 'L' })
+    .modules;
+}
+
+// One path in module units. Each horizontal run of dark modules is one rectangle, so no seam can show
+// between neighbours of a row; rows meet on whole units, which crisp edges keep closed.
+export function trazoQr(payload: string): TrazoQr {
+  const simbolo = simboloQr(payload);
+  const n = simbolo.size;
+  const partes: string[] = [];
+  for (let fila = 0; fila < n; fila++) {
+    let columna = 0;
+    while (columna < n) {
+      if (!simbolo.get(fila, columna)) {
+        columna++;
+        continue;
+      }
+      const inicio = columna;
+      while (columna < n && simbolo.get(fila, columna)) columna++;
+      const largo = columna - inicio;
+      partes.push(`M${inicio} ${fila}h${largo}v1h-${largo}z`);
+    }
+  }
+  return { modulos: n, trazo: partes.join('') };
+}

@@ -1,0 +1,189 @@
+import { useEffect, useState, type PropsWithChildren } from 'react';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ImageSourcePropType,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import {
+  etiquetasCredencial,
+  margenQr,
+  medidasCredencial,
+  nombreCompleto,
+  payloadQr,
+  propiedadesUsuario,
+  trazoQr,
+  type MedidasCredencial,
+} from '@/pages/credencial';
+import { PreferenciasUsuario } from '@/preferencias_usuario';
+import { correoContacto } from '@/settings';
+import { colores, estilosTexto } from '@/theme';
+import { registrarError } from '@/utils/registro';
+import { FotoPerfil } from '@/widgets/foto_perfil';
+import { LayoutWidget } from '@/widgets/layout.widget';
+
+// The store keeps the asset path as text; the bundler only knows pictures named in a static require.
+const fondos: ReadonlyMap<string, ImageSourcePropType> = new Map([
+  ['assets/img/credencial/fingenieria.jpg', require('../../assets/img/credencial/fingenieria.jpg')],
+  ['assets/img/credencial/feducacion.jpg', require('../../assets/img/credencial/feducacion.jpg')],
+  ['assets/img/credencial/fsalud.jpg', require('../../assets/img/credencial/fsalud.jpg')],
+  ['assets/img/credencial/fsociales.png', require('../../assets/img/credencial/fsociales.png')],
+  ['assets/img/credencial/fmedicas.jpg', require('../../assets/img/credencial/fmedicas.jpg')],
+  ['assets/img/credencial/fpostgrados.jpg', require('../../assets/img/credencial/fpostgrados.jpg')],
+]);
+
+// react-native-svg's types leave this attribute out; the web renderer hands it to the svg element
+// (no anti-aliased seams between rows of modules) and the native renderers ignore it.
+const bordesNitidos = { shapeRendering: 'crispEdges' };
+
+function FondoCredencial({ ruta, children }: PropsWithChildren<{ ruta: string }>) {
+  const fuente = fondos.get(ruta);
+
+  // Logged once for each path, not at every build.
+  useEffect(() => {
+    if (!fuente) registrarError(new Error(`No existe el fondo de credencial "${ruta}"`));
+  }, [ruta, fuente]);
+
+  return (
+    <View style={styles.bloque} testID="credencial">
+      {fuente ? (
+        <Image
+          source={fuente}
+          resizeMode="stretch"
+          style={StyleSheet.absoluteFill}
+          testID="fondo-credencial"
+          accessible={false}
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+          accessibilityIgnoresInvertColors
+          onError={(evento) =>
+            registrarError(new Error(`No se pudo cargar el fondo "${ruta}": ${String(evento.nativeEvent.error ?? '')}`))
+          }
+        />
+      ) : null}
+      {children}
+    </View>
+  );
+}
+
+// Rotation leaves the layout box as it was, so the box is sized by hand with the text's measured sides
+// swapped. The text stays out of the flow: its own size never depends on the box it sits in (a row parent
+// does not narrow an absolute child on native; an address has no break opportunity on the web).
+function TextoGirado({ texto, estilo }: { texto: string; estilo: StyleProp<TextStyle> }) {
+  const [medida, setMedida] = useState<{ ancho: number; alto: number } | null>(null);
+
+  const medir = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
+    setMedida((previa) =>
+      previa && previa.ancho === layout.width && previa.alto === layout.height
+        ? previa
+        : { ancho: layout.width, alto: layout.height },
+    );
+  };
+
+  const ancho = medida?.ancho ?? 0;
+  const alto = medida?.alto ?? 0;
+  return (
+    <View style={[styles.cajaGirada, { width: alto, height: ancho }]}>
+      <Text
+        onLayout={medir}
+        style={[
+          estilo,
+          styles.textoGirado,
+          {
+            opacity: medida ? 1 : 0,
+            transform: [{ translateX: (alto - ancho) / 2 }, { translateY: (ancho - alto) / 2 }, { rotate: '90deg' }],
+          },
+        ]}
+      >
+        {texto}
+      </Text>
+    </View>
+  );
+}
+
+function verticalText() {
+  return <TextoGirado texto={correoContacto} estilo={styles.contacto} />;
+}
+
+function generateQr(lado: number, payload: string, etiqueta: string) {
+  const { modulos, trazo } = trazoQr(payload);
+  const dibujo = lado - 2 * margenQr;
+  return (
+    <View
+      style={[styles.qr, { width: lado, height: lado }]}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={etiqueta}
+    >
+      <Svg width={dibujo} height={dibujo} viewBox={`0 0 ${modulos} ${modulos}`} {...bordesNitidos}>
+        <Path d={trazo} fill={colores.negro} />
+      </Svg>
+    </View>
+  );
+}
+
+function Linea({ texto, color }: { texto: string; color: string | null }) {
+  return <Text style={[estilosTexto.headline6, styles.linea, color ? { color } : null]}>{texto}</Text>;
+}
+
+function generateCredencial(preferencias: PreferenciasUsuario, medidas: MedidasCredencial) {
+  const { correo, colorfacultad, colordatos } = propiedadesUsuario(preferencias);
+  const etiquetas = etiquetasCredencial(preferencias);
+  return (
+    <FondoCredencial ruta={preferencias.imagenCredencial}>
+      <View style={{ height: medidas.huecoSuperior }} />
+      <FotoPerfil imagen={preferencias.imagen} radio={medidas.radioFoto} etiqueta={etiquetas.foto} />
+      <View style={{ height: medidas.huecoFoto }} />
+      <Linea texto={nombreCompleto(preferencias)} color={colordatos} />
+      <View style={{ height: medidas.huecoNombre }} />
+      <Linea texto={preferencias.rut} color={colordatos} />
+      <View style={{ height: medidas.huecoRut }} />
+      <Linea texto={preferencias.usuario + correo} color={colordatos} />
+      <View style={{ height: medidas.huecoCorreo }} />
+      <Linea texto={preferencias.carrera} color={colorfacultad} />
+      <Linea texto={`Facultad De ${preferencias.facultad}`} color={colorfacultad} />
+      <View style={styles.filaInferior}>
+        <View style={styles.antesQr} />
+        {generateQr(medidas.ladoQr, payloadQr(preferencias.rut), etiquetas.qr)}
+        <View style={styles.despuesQr} />
+        {verticalText()}
+      </View>
+    </FondoCredencial>
+  );
+}
+
+// Reads the store at every build, so it always shows the profile as stored now.
+export function Credential2Page() {
+  const preferencias = new PreferenciasUsuario();
+  const { width, height } = useWindowDimensions();
+  return (
+    <LayoutWidget>
+      <ScrollView style={styles.margen}>
+        {generateCredencial(preferencias, medidasCredencial(width, height))}
+      </ScrollView>
+    </LayoutWidget>
+  );
+}
+
+Credential2Page.routeName = 'credential2';
+
+const styles = StyleSheet.create({
+  margen: { margin: 10 },
+  bloque: { alignItems: 'center' },
+  linea: { textAlign: 'center' },
+  filaInferior: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
+  antesQr: { flex: 110 },
+  despuesQr: { flex: 90 },
+  qr: { padding: margenQr, backgroundColor: 'transparent' },
+  cajaGirada: { flexDirection: 'row' },
+  textoGirado: { position: 'absolute', left: 0, top: 0 },
+  contacto: { color: colores.negro, fontSize: 20 },
+});
