@@ -1,0 +1,104 @@
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import type { Observable, Subscription } from 'rxjs';
+
+import { LoginBloc } from '@/bloc/login_bloc';
+import { Provider, useLoginBloc } from '@/bloc/provider';
+
+const suscripciones: Subscription[] = [];
+
+// Everything the stream hands to one listener, from the moment it subscribes.
+function escuchar<T>(stream: Observable<T>): T[] {
+  const recibidos: T[] = [];
+  suscripciones.push(stream.subscribe((valor) => recibidos.push(valor)));
+  return recibidos;
+}
+
+afterEach(() => {
+  for (const suscripcion of suscripciones.splice(0)) suscripcion.unsubscribe();
+  Provider._instancia = undefined;
+  jest.restoreAllMocks();
+});
+
+describe('LoginBloc', () => {
+  test('before anything is typed nothing is emitted and both values read as none', () => {
+    const bloc = new LoginBloc();
+    expect(escuchar(bloc.formValidStream)).toEqual([]);
+    expect(escuchar(bloc.emailStream)).toEqual([]);
+    expect(escuchar(bloc.passwordStream)).toEqual([]);
+    expect([bloc.email, bloc.password]).toEqual([undefined, undefined]);
+  });
+
+  test('the form is valid once both fields have had a value, whatever the texts, "" included', () => {
+    const bloc = new LoginBloc();
+    const validez = escuchar(bloc.formValidStream);
+
+    bloc.changeEmail('ana');
+    expect(validez).toEqual([]);
+    bloc.changePassword('');
+    expect(validez).toEqual([true]);
+    bloc.changeEmail('');
+    expect(validez).toEqual([true, true]);
+    expect(bloc.email).toBe('');
+  });
+
+  test('values pass the validation stages unchanged and read back at once', () => {
+    const bloc = new LoginBloc();
+    const usuarios = escuchar(bloc.emailStream);
+    const claves = escuchar(bloc.passwordStream);
+
+    bloc.changeEmail(' Ana.Muñoz ');
+    bloc.password = 'ñ 1';
+
+    expect([bloc.email, bloc.password]).toEqual([' Ana.Muñoz ', 'ñ 1']);
+    expect(usuarios).toEqual([' Ana.Muñoz ']);
+    expect(claves).toEqual(['ñ 1']);
+  });
+
+  test('a new listener receives only the latest value, at once', () => {
+    const bloc = new LoginBloc();
+    bloc.changeEmail('a');
+    bloc.changeEmail('an');
+    bloc.changePassword('x');
+    expect(escuchar(bloc.emailStream)).toEqual(['an']);
+    expect(escuchar(bloc.passwordStream)).toEqual(['x']);
+  });
+
+  test('once "" has been written into both values, a new listener of the validity receives true at once', () => {
+    const bloc = new LoginBloc();
+    bloc.email = '';
+    bloc.password = '';
+    expect(escuchar(bloc.formValidStream)).toEqual([true]);
+  });
+});
+
+describe('Provider', () => {
+  function Lector({ etiqueta, vistos }: { etiqueta: string; vistos: LoginBloc[] }) {
+    vistos.push(useLoginBloc());
+    return <Text>{etiqueta}</Text>;
+  }
+
+  test('every Provider and every screen below one get the same LoginBloc', () => {
+    const vistos: LoginBloc[] = [];
+    render(
+      <>
+        <Provider>
+          <Lector etiqueta="uno" vistos={vistos} />
+          <Lector etiqueta="dos" vistos={vistos} />
+        </Provider>
+        <Provider>
+          <Lector etiqueta="tres" vistos={vistos} />
+        </Provider>
+      </>,
+    );
+    expect(screen.getByText('tres')).toBeOnTheScreen();
+    expect(vistos.length).toBeGreaterThanOrEqual(3);
+    expect(new Set(vistos).size).toBe(1);
+    expect(vistos[0]).toBeInstanceOf(LoginBloc);
+  });
+
+  test('useLoginBloc outside a Provider throws', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => render(<Lector etiqueta="suelto" vistos={[]} />)).toThrow(/Provider/);
+  });
+});

@@ -1,0 +1,106 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { NoticiasUsuario } from '@/noticias_usuario';
+import { PreferenciasUsuario } from '@/preferencias_usuario';
+import { NoticiasProvider } from '@/providers/noticias_provider';
+import { tokenApp, urlServicio } from '@/settings';
+import { prepararAlmacenes, transporteFalso, type RespuestaFalsa } from '@/test-utils';
+
+const listaAnterior = '[{"IDNOTICIA":1,"TITULO":"Anterior"}]';
+
+function cliente(respuestas: RespuestaFalsa[]) {
+  const servicio = transporteFalso(respuestas);
+  return { noticias: new NoticiasProvider(servicio.transporte), peticiones: servicio.peticiones };
+}
+
+beforeEach(() => prepararAlmacenes());
+
+describe('requests', () => {
+  test.each([
+    { llamada: 'getNoticias', ruta: '/api/noticias', id: '' },
+    { llamada: 'getLectura', ruta: '/api/noticias/lectura', id: ',"idnoticia":42' },
+    { llamada: 'getReaccionar', ruta: '/api/noticias/reaccion', id: ',"idnoticia":42' },
+  ] as const)('$llamada posts token, rut, session_id[, idnoticia as a number] to $ruta', async ({ llamada, ruta, id }) => {
+    const preferencias = new PreferenciasUsuario();
+    preferencias.rut = '12345678-9';
+    preferencias.sessionid = 'sesion-1';
+    const { noticias, peticiones } = cliente([{ status: 200, body: '[]' }]);
+
+    await noticias[llamada](42);
+
+    expect(peticiones).toEqual([
+      {
+        url: urlServicio + ruta,
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json;charset=UTF-8' },
+        body: `{"token":"${tokenApp}","rut":"12345678-9","session_id":"sesion-1"${id}}`,
+      },
+    ]);
+  });
+
+  test('without a stored profile rut and session_id travel as ""', async () => {
+    const { noticias, peticiones } = cliente([{ status: 200, body: '[]' }]);
+    await noticias.getNoticias();
+    expect(peticiones[0]?.body).toBe(`{"token":"${tokenApp}","rut":"","session_id":""}`);
+  });
+
+  test('each call reads the profile as it is then, and two reactions are two identical requests', async () => {
+    const { noticias, peticiones } = cliente([{ status: 200 }, { status: 200 }, { status: 200 }]);
+    await noticias.getReaccionar(5);
+    new PreferenciasUsuario().rut = '9-9';
+    await noticias.getReaccionar(5);
+    await noticias.getReaccionar(5);
+    expect(peticiones[0]?.body).toContain('"rut":""');
+    expect(peticiones[1]?.body).toContain('"rut":"9-9"');
+    expect(peticiones[2]).toEqual(peticiones[1]);
+  });
+});
+
+describe('getNoticias and the news cache', () => {
+  test.each([
+    { caso: 'a list text is cached unchanged', body: ' [ {"IDNOTICIA":2,"TITULO":"Año"} ] ', cache: ' [ {"IDNOTICIA":2,"TITULO":"Año"} ] ' },
+    { caso: '"[]" empties the list', body: '[]', cache: '[]' },
+    { caso: 'no body removes the entry', body: undefined, cache: '[]' },
+    { caso: 'a null body removes the entry', body: null, cache: '[]' },
+  ])('status 200: $caso', async ({ body, cache }) => {
+    new NoticiasUsuario().noticias = listaAnterior;
+    const { noticias } = cliente([{ status: 200, mensaje: 'Noticias', body }]);
+
+    await expect(noticias.getNoticias()).resolves.toEqual({ ok: true, mensaje: 'Noticias' });
+
+    expect(new NoticiasUsuario().noticias).toBe(cache);
+    await new Promise((listo) => setTimeout(listo, 0));
+    expect(await AsyncStorage.getItem('noticias')).toBe(typeof body === 'string' ? body : null);
+  });
+
+  test.each([
+    { caso: 'an embedded list', body: [{ IDNOTICIA: 2 }] },
+    { caso: 'a number', body: 3 },
+    { caso: 'an object', body: { lista: '[]' } },
+  ])('status 200 with a body that is $caso rejects and keeps the cached list', async ({ body }) => {
+    new NoticiasUsuario().noticias = listaAnterior;
+    const { noticias } = cliente([{ status: 200, body }]);
+    await expect(noticias.getNoticias()).rejects.toThrow(TypeError);
+    expect(new NoticiasUsuario().noticias).toBe(listaAnterior);
+  });
+
+  test.each([
+    { caso: 'with status 404', respuesta: { status: 404, mensaje: 'Sesión expirada', body: '[]' }, mensaje: 'Sesión expirada' },
+    { caso: 'without status', respuesta: { body: '[]' }, mensaje: 'retorno inválido' },
+    { caso: 'that never arrives', respuesta: new Error('sin conexión'), mensaje: undefined },
+  ])('a reply $caso keeps the cached list', async ({ respuesta, mensaje }) => {
+    new NoticiasUsuario().noticias = listaAnterior;
+    const { noticias } = cliente([respuesta]);
+    const llamada = noticias.getNoticias();
+    if (mensaje === undefined) await expect(llamada).rejects.toThrow('sin conexión');
+    else await expect(llamada).resolves.toEqual({ ok: false, mensaje });
+    expect(new NoticiasUsuario().noticias).toBe(listaAnterior);
+  });
+
+  test.each(['getLectura', 'getReaccionar'] as const)('%s stores nothing, whatever its reply carries', async (llamada) => {
+    new NoticiasUsuario().noticias = listaAnterior;
+    const { noticias } = cliente([{ status: 200, mensaje: 'Listo', body: '[]' }]);
+    await expect(noticias[llamada](1)).resolves.toEqual({ ok: true, mensaje: 'Listo' });
+    expect(new NoticiasUsuario().noticias).toBe(listaAnterior);
+  });
+});

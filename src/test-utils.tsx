@@ -1,0 +1,129 @@
+// Shared helpers for tests of screens and service clients.
+//
+//   beforeEach(() => prepararAlmacenes());    // both stores bound and empty, as on a first run
+//   afterEach(() => jest.restoreAllMocks());  // undoes fetchFalso
+//
+//   const servicio = transporteFalso([{ status: 200, mensaje: 'ok', body: '[]' }]);
+//   await new NoticiasProvider(servicio.transporte).getNoticias();
+//   servicio.peticiones[0];                   // { url, method, headers, body } exactly as sent
+//
+//   const servicio = fetchFalso([{ status: 404, mensaje: 'No' }]);  // for screens, whose clients use fetch
+//   const { navegacion } = renderConNavegacion([LoginPage, HomePage], { inicial: 'login' });
+//   renderConNavegacion({ login: LoginPage, home: () => <Text>Inicio</Text> });  // stand-in screens
+//
+// Queued replies are answered one per request, in order: a plain object goes out as UTF-8 JSON, a
+// `{ contentType, bytes }` as it stands, an Error as a failed request, and a promise holds its reply back
+// until the test settles it. A request with no reply left fails like a request without a connection.
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Provider } from '@/bloc/provider';
+import type { PantallaClase, Rutas } from '@/navegacion';
+import { NoticiasUsuario } from '@/noticias_usuario';
+import { PreferenciasUsuario } from '@/preferencias_usuario';
+import type { RespuestaHttp, RespuestaServicio, Transporte } from '@/providers/servicio';
+import { AlertaHost } from '@/utils/utils';
+import { RaizGestos } from '@/widgets/raiz_gestos';
+
+// Binds both stores and wipes the preference store (memory, device storage and secure store).
+export async function prepararAlmacenes(): Promise<void> {
+  const preferencias = new PreferenciasUsuario();
+  await preferencias.initPrefs();
+  await new NoticiasUsuario().initPrefs();
+  await preferencias.clear();
+}
+
+type Pantallas = readonly PantallaClase[] | Readonly<Record<string, ComponentType>>;
+
+function esListaDePantallas(pantallas: Pantallas): pantallas is readonly PantallaClase[] {
+  return Array.isArray(pantallas);
+}
+
+const Stack = createNativeStackNavigator<Rutas>();
+
+// The app's own root around the given screens; the first one opens unless `inicial` names another.
+export function renderConNavegacion(pantallas: Pantallas, { inicial }: { inicial?: string } = {}) {
+  const rutas: [string, ComponentType][] = esListaDePantallas(pantallas)
+    ? pantallas.map((pantalla) => [pantalla.routeName, pantalla])
+    : Object.entries(pantallas);
+  const navegacion = createNavigationContainerRef<Rutas>();
+  const resultado = render(
+    <Provider>
+      <RaizGestos>
+        <SafeAreaProvider>
+          <NavigationContainer ref={navegacion}>
+            <Stack.Navigator initialRouteName={inicial ?? rutas[0]?.[0]} screenOptions={{ headerShown: false }}>
+              {rutas.map(([nombre, pantalla]) => (
+                <Stack.Screen key={nombre} name={nombre} component={pantalla} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <AlertaHost />
+        </SafeAreaProvider>
+      </RaizGestos>
+    </Provider>,
+  );
+  return { ...resultado, navegacion };
+}
+
+type Respuesta = RespuestaServicio | RespuestaHttp | Error;
+
+export type RespuestaFalsa = Respuesta | Promise<Respuesta>;
+
+export type PeticionRegistrada = { url: string; method: string; headers: Record<string, string>; body: string };
+
+export function respuestaJson(valor: unknown, contentType = 'application/json;charset=UTF-8'): RespuestaHttp {
+  return { contentType, bytes: new TextEncoder().encode(JSON.stringify(valor)) };
+}
+
+function esRespuestaHttp(respuesta: Respuesta): respuesta is RespuestaHttp {
+  return 'bytes' in respuesta && ArrayBuffer.isView(respuesta.bytes);
+}
+
+function servicioFalso(respuestas: readonly RespuestaFalsa[]) {
+  const pendientes = [...respuestas];
+  const peticiones: PeticionRegistrada[] = [];
+  const responder = async (peticion: PeticionRegistrada): Promise<RespuestaHttp> => {
+    peticiones.push(peticion);
+    const siguiente = pendientes.shift();
+    if (siguiente === undefined) throw new Error(`No queda respuesta para ${peticion.url}`);
+    const respuesta = await siguiente;
+    if (respuesta instanceof Error) throw respuesta;
+    return esRespuestaHttp(respuesta) ? respuesta : respuestaJson(respuesta);
+  };
+  return { peticiones, responder };
+}
+
+export function transporteFalso(respuestas: readonly RespuestaFalsa[]) {
+  const { peticiones, responder } = servicioFalso(respuestas);
+  const transporte: Transporte = (url, { method, headers, body }) =>
+    responder({ url, method, headers: { ...headers }, body });
+  return { transporte, peticiones };
+}
+
+// Replaces the global fetch until jest.restoreAllMocks(); only plain header records and text bodies are
+// expected, which is what the app's transport sends.
+export function fetchFalso(respuestas: readonly RespuestaFalsa[]) {
+  const { peticiones, responder } = servicioFalso(respuestas);
+  const fetchSimulado = jest.spyOn(globalThis, 'fetch').mockImplementation(async (entrada, opciones) => {
+    const headers = opciones?.headers;
+    const body = opciones?.body;
+    if (typeof headers !== 'object' || headers instanceof Headers || Array.isArray(headers)) {
+      throw new TypeError('fetchFalso espera las cabeceras como un objeto simple');
+    }
+    if (typeof body !== 'string') throw new TypeError('fetchFalso espera un cuerpo de texto');
+    const { contentType, bytes } = await responder({
+      url: String(entrada),
+      method: opciones?.method ?? 'GET',
+      headers: { ...headers },
+      body,
+    });
+    return new Response(new Uint8Array(bytes), {
+      headers: contentType === null ? {} : { 'Content-Type': contentType },
+    });
+  });
+  return { peticiones, fetch: fetchSimulado };
+}
