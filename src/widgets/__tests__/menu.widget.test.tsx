@@ -54,7 +54,7 @@ describe('MenuWidget', () => {
     const { navegacion } = abrirEnMarco();
     fireEvent.press(screen.getByLabelText(etiqueta, oculto));
     const estado = navegacion.getRootState();
-    expect(estado.routes.map((r) => r.name)).toEqual([ruta]);
+    expect(estado?.routes.map((r) => r.name)).toEqual([ruta]);
     expect(screen.getByText(`pantalla ${ruta}`)).toBeTruthy();
   });
 
