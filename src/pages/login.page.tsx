@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Image,
   Keyboard,
@@ -23,6 +23,7 @@ import { registrarError } from '@/utils/registro';
 import { useUltimoValor } from '@/utils/use_ultimo_valor';
 import { mostrarAlerta } from '@/utils/utils';
 import { CampoTexto } from '@/widgets/campo_texto';
+import { Formulario } from '@/widgets/formulario';
 
 const logo = require('../../assets/img/logo_tvr.png');
 
@@ -68,7 +69,7 @@ function _crearEmail(bloc: LoginBloc, contador: string | undefined) {
   );
 }
 
-function _crearPassword(bloc: LoginBloc) {
+function _crearPassword(bloc: LoginBloc, onSubmitEditing: () => void) {
   return (
     <CampoTexto
       etiqueta="Contraseña"
@@ -79,12 +80,13 @@ function _crearPassword(bloc: LoginBloc) {
       autoComplete="password"
       textContentType="password"
       onChangeText={bloc.changePassword}
+      returnKeyType="go"
+      onSubmitEditing={onSubmitEditing}
     />
   );
 }
 
-// The button is a component of its own, so that its press handler is never read while rendering.
-function BotonIngresar({ habilitado, onPress }: { habilitado: boolean; onPress: () => void }) {
+function _crearBoton(habilitado: boolean, onPress: () => void) {
   return (
     <Pressable
       onPress={onPress}
@@ -99,30 +101,39 @@ function BotonIngresar({ habilitado, onPress }: { habilitado: boolean; onPress: 
   );
 }
 
-type Sesion = {
-  cliente: UsuarioProvider;
-  enCurso: RefObject<boolean>;
-  vigente: RefObject<boolean>;
-};
+// The sign-in sequence of one login screen. Presses while a call is under way are ignored, and a result
+// that arrives after the screen has gone neither navigates nor shows an alert.
+class SecuenciaIngreso {
+  private _enCurso = false;
+  private _vigente = true;
 
-// The sign-in sequence. Presses while a call is under way are ignored, and a result that arrives after
-// the screen has gone neither navigates nor shows an alert.
-async function _login(bloc: LoginBloc, sesion: Sesion, navegacion: Navegacion): Promise<void> {
-  Keyboard.dismiss();
-  if (sesion.enCurso.current) return;
-  sesion.enCurso.current = true;
-  try {
-    const resultado = await sesion.cliente.login(bloc.email ?? '', bloc.password ?? '');
-    if (!sesion.vigente.current) return;
-    if (resultado.ok) {
-      bloc.email = '';
-      bloc.password = '';
-      navegacion.replace('home');
-    } else {
-      mostrarAlerta(resultado.mensaje);
+  constructor(private readonly _cliente: UsuarioProvider) {}
+
+  abrir(): void {
+    this._vigente = true;
+  }
+
+  cerrar(): void {
+    this._vigente = false;
+  }
+
+  async _login(bloc: LoginBloc, navegacion: Navegacion): Promise<void> {
+    Keyboard.dismiss();
+    if (this._enCurso) return;
+    this._enCurso = true;
+    try {
+      const resultado = await this._cliente.login(bloc.email ?? '', bloc.password ?? '');
+      if (!this._vigente) return;
+      if (resultado.ok) {
+        bloc.email = '';
+        bloc.password = '';
+        navegacion.replace('home');
+      } else {
+        mostrarAlerta(resultado.mensaje);
+      }
+    } finally {
+      this._enCurso = false;
     }
-  } finally {
-    sesion.enCurso.current = false;
   }
 }
 
@@ -132,26 +143,26 @@ export function LoginPage() {
   const { width, height } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
   // Opening the screen signs the student out: both stores are wiped before the first frame, unawaited.
-  const [cliente] = useState(() => {
+  const [secuencia] = useState(() => {
     void new PreferenciasUsuario().clear();
     void new NoticiasUsuario().clear();
-    return new UsuarioProvider();
+    return new SecuenciaIngreso(new UsuarioProvider());
   });
-  const enCurso = useRef(false);
-  const vigente = useRef(true);
 
   useEffect(() => {
-    vigente.current = true;
-    return () => {
-      vigente.current = false;
-    };
-  }, []);
+    secuencia.abrir();
+    return () => secuencia.cerrar();
+  }, [secuencia]);
 
   const email = useUltimoValor(() => bloc.emailStream);
   const valido = useUltimoValor(() => bloc.formValidStream) ?? false;
 
   const ingresar = () => {
-    _login(bloc, { cliente, enCurso, vigente }, navegacion).catch(registrarError);
+    secuencia._login(bloc, navegacion).catch(registrarError);
+  };
+  // The keyboard's send key and Enter follow the button: nothing happens while it is disabled.
+  const enviar = () => {
+    if (valido) ingresar();
   };
 
   return (
@@ -168,9 +179,11 @@ export function LoginPage() {
             accessibilityLabel="Universidad Velmora"
             accessibilityIgnoresInvertColors
           />
-          {_crearEmail(bloc, email)}
-          {_crearPassword(bloc)}
-          <BotonIngresar habilitado={valido} onPress={ingresar} />
+          <Formulario etiqueta="Ingreso" onSubmit={enviar}>
+            {_crearEmail(bloc, email)}
+            {_crearPassword(bloc, enviar)}
+            {_crearBoton(valido, ingresar)}
+          </Formulario>
         </View>
         <View style={styles.espacioFinal} />
       </ScrollView>

@@ -12,7 +12,7 @@ type Props = {
   contador?: string;
 } & Pick<
   ComponentProps<typeof TextInput>,
-  'secureTextEntry' | 'keyboardType' | 'autoComplete' | 'textContentType' | 'autoCapitalize' | 'testID'
+  'secureTextEntry' | 'keyboardType' | 'autoComplete' | 'textContentType' | 'autoCapitalize' | 'returnKeyType' | 'onSubmitEditing'
 >;
 
 // A single-line field with its icon, its label always visible above the text and an optional counter
