@@ -1,16 +1,12 @@
 // Runs every e2e test file against one web export and one stand-in service, both on free loopback ports.
-import { spawn, type ChildProcess } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { run } from 'node:test';
 import { spec } from 'node:test/reporters';
 
-import { exportarWeb } from './support/exportar';
-import { esperarPuerto, puertoLibre } from './support/puertos';
-import { servirCarpeta } from './support/servidor_estatico';
+import { levantarEntorno } from './support/entorno_local';
 
 const raiz = join(__dirname, '..');
-const carpetaWeb = join(raiz, 'e2e', '.artifacts', 'web');
 
 async function principal(): Promise<number> {
   const filtro = process.argv.slice(2);
@@ -19,23 +15,10 @@ async function principal(): Promise<number> {
     .filter((nombre) => filtro.length === 0 || filtro.some((f) => nombre.includes(f)))
     .map((nombre) => join(raiz, 'e2e', nombre));
 
-  const puertoServicio = await puertoLibre();
-  const puertoApp = await puertoLibre();
-  const urlServicio = `http://127.0.0.1:${puertoServicio}`;
-  const urlApp = `http://127.0.0.1:${puertoApp}`;
-
-  exportarWeb(carpetaWeb, { EXPO_PUBLIC_URL_SERVICIO: urlServicio });
-
-  const servicio: ChildProcess = spawn(
-    process.execPath,
-    ['--import', 'tsx', join(raiz, 'server', 'main.ts'), '--port', String(puertoServicio), '--test-control'],
-    { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, STANDIN_TEST_CONTROL: '1' } },
-  );
-  const estatico = await servirCarpeta(carpetaWeb, puertoApp);
+  const entorno = await levantarEntorno(join(raiz, 'e2e', '.artifacts', 'web'));
   try {
-    await esperarPuerto(`${urlServicio}/__control/state`);
-    process.env.E2E_URL_APP = urlApp;
-    process.env.E2E_URL_SERVICIO = urlServicio;
+    process.env.E2E_URL_APP = entorno.urlApp;
+    process.env.E2E_URL_SERVICIO = entorno.urlServicio;
     process.env.NODE_OPTIONS = `${process.env.NODE_OPTIONS ?? ''} --import tsx`.trim();
 
     let pasadas = 0;
@@ -52,8 +35,7 @@ async function principal(): Promise<number> {
     console.log(`e2e: ${pasadas} passed, ${fallidas} failed`);
     return fallidas > 0 || pasadas === 0 ? 1 : 0;
   } finally {
-    servicio.kill();
-    estatico.close();
+    entorno.cerrar();
   }
 }
 
