@@ -44,7 +44,8 @@ function esListaDePantallas(pantallas: Pantallas): pantallas is readonly Pantall
 
 const Stack = createNativeStackNavigator<Rutas>();
 
-// The app's own root around the given screens; the first one opens unless `inicial` names another.
+// The providers of the app's root around a stack of the given screens; the first one opens unless
+// `inicial` names another. `navegacion` is the container's ref, for reading or driving the stack.
 export function renderConNavegacion(pantallas: Pantallas, { inicial }: { inicial?: string } = {}) {
   const rutas: [string, ComponentType][] = esListaDePantallas(pantallas)
     ? pantallas.map((pantalla) => [pantalla.routeName, pantalla])
