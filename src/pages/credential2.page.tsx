@@ -44,6 +44,8 @@ const fondos: ReadonlyMap<string, ImageSourcePropType> = new Map([
 // (no anti-aliased seams between rows of modules) and the native renderers ignore it.
 const bordesNitidos = { shapeRendering: 'crispEdges' };
 
+// Not an ImageBackground: on native it passes importantForAccessibility to its own wrapper as well, which
+// would hide the whole credential from screen readers, not just the picture.
 function FondoCredencial({ ruta, children }: PropsWithChildren<{ ruta: string }>) {
   const fuente = fondos.get(ruta);
 
@@ -58,7 +60,7 @@ function FondoCredencial({ ruta, children }: PropsWithChildren<{ ruta: string }>
         <Image
           source={fuente}
           resizeMode="stretch"
-          style={StyleSheet.absoluteFill}
+          style={styles.fondo}
           testID="fondo-credencial"
           accessible={false}
           importantForAccessibility="no-hide-descendants"
@@ -178,6 +180,9 @@ Credential2Page.routeName = 'credential2';
 const styles = StyleSheet.create({
   margen: { margin: 10 },
   bloque: { alignItems: 'center' },
+  // The web Image sizes itself to the asset's own pixels unless told otherwise, even when pinned to
+  // all four edges.
+  fondo: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   linea: { textAlign: 'center' },
   filaInferior: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   antesQr: { flex: 110 },

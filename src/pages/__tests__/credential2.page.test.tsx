@@ -199,7 +199,7 @@ describe('background', () => {
     const fondo = screen.getByTestId('fondo-credencial', { includeHiddenElements: true });
     expect(fondo.props.source.testUri).toMatch(new RegExp(`/assets/img/credencial/${archivo.replace('.', '\\.')}$`));
     expect(fondo.props.resizeMode).toBe('stretch');
-    expect(fondo).toHaveStyle({ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 });
+    expect(fondo).toHaveStyle({ position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' });
     expect(error).not.toHaveBeenCalled();
   });
 
