@@ -1,5 +1,6 @@
 // Runs every e2e test file against one web export and one stand-in service, both on free loopback ports.
-import { readdirSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { run } from 'node:test';
 import { spec } from 'node:test/reporters';
@@ -15,7 +16,9 @@ async function principal(): Promise<number> {
     .filter((nombre) => filtro.length === 0 || filtro.some((f) => nombre.includes(f)))
     .map((nombre) => join(raiz, 'e2e', nombre));
 
-  const entorno = await levantarEntorno(join(raiz, 'e2e', '.artifacts', 'web'));
+  // A folder of its own, so that two runs at once never test each other's build.
+  const carpetaWeb = mkdtempSync(join(tmpdir(), 'e2e-web-'));
+  const entorno = await levantarEntorno(carpetaWeb);
   try {
     process.env.E2E_URL_APP = entorno.urlApp;
     process.env.E2E_URL_SERVICIO = entorno.urlServicio;
@@ -36,6 +39,7 @@ async function principal(): Promise<number> {
     return fallidas > 0 || pasadas === 0 ? 1 : 0;
   } finally {
     entorno.cerrar();
+    rmSync(carpetaWeb, { recursive: true, force: true });
   }
 }
 

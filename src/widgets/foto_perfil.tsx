@@ -25,6 +25,7 @@ export function FotoPerfil({ imagen, radio, etiqueta }: Props) {
         source={fallo ? fotoPorDefecto : fuente.source}
         style={styles.foto}
         resizeMode="cover"
+        accessible
         accessibilityRole="image"
         accessibilityLabel={etiqueta}
         accessibilityIgnoresInvertColors
