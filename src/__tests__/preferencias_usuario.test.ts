@@ -1,10 +1,26 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { NoticiasUsuario } from '@/noticias_usuario';
-import { PreferenciasUsuario, valoresPorDefecto, type ClavePerfil } from '@/preferencias_usuario';
+import { PreferenciasUsuario, type ClavePerfil } from '@/preferencias_usuario';
 import { prepararAlmacenes } from '@/test-utils';
 
-const clavesPerfil = Object.keys(valoresPorDefecto) as ClavePerfil[];
+const clavesPerfil: readonly ClavePerfil[] = [
+  'rut',
+  'nombre',
+  'appaterno',
+  'apmaterno',
+  'carrera',
+  'facultad',
+  'codfacultad',
+  'imagen',
+  'imagenCredencial',
+  'usuario',
+  'sessionid',
+  'grado',
+  'ultimaPagina',
+];
+
+const porDefecto = (clave: ClavePerfil) => (clave === 'ultimaPagina' ? 'login' : '');
 
 // Lets the background writes reach the storage mock.
 const persistido = () => new Promise((listo) => setTimeout(listo, 0));
@@ -19,8 +35,7 @@ afterEach(() => jest.restoreAllMocks());
 
 test('on a first run every profile key reads "", ultimaPagina "login" and noticias "[]"', () => {
   const preferencias = new PreferenciasUsuario();
-  expect(clavesPerfil).toHaveLength(13);
-  for (const clave of clavesPerfil) expect(preferencias[clave]).toBe(clave === 'ultimaPagina' ? 'login' : '');
+  for (const clave of clavesPerfil) expect(preferencias[clave]).toBe(porDefecto(clave));
   expect(new NoticiasUsuario().noticias).toBe('[]');
 });
 
@@ -80,7 +95,7 @@ describe.each([
     expect(llavero.get('sessionid')).toBe('valor de sessionid');
 
     const terminado = limpiar();
-    for (const clave of clavesPerfil) expect(preferencias[clave]).toBe(valoresPorDefecto[clave]);
+    for (const clave of clavesPerfil) expect(preferencias[clave]).toBe(porDefecto(clave));
     expect(new NoticiasUsuario().noticias).toBe('[]');
 
     await expect(terminado).resolves.toBe(true);
