@@ -15,7 +15,7 @@ import { LayoutWidget } from '@/widgets/layout.widget';
 import { ListaRefrescable } from '@/widgets/lista_refrescable';
 import { SeccionExpandible } from '@/widgets/seccion_expandible';
 
-type Acciones = {
+export type Acciones = {
   onExpandTap: (idnoticia: number) => void;
   onLikeButtonTapped: (megusta: boolean, idnoticia: number) => Promise<boolean>;
 };
@@ -25,7 +25,7 @@ function getEnlace(enlace: string | null) {
   return <FilaEnlace titulo={enlace} onPress={() => void abrirEnlaceExterno(enlace).catch(registrarError)} />;
 }
 
-const TarjetaNoticia = memo(function TarjetaNoticia({ noticia, acciones }: { noticia: Noticia; acciones: Acciones }) {
+export const TarjetaNoticia = memo(function TarjetaNoticia({ noticia, acciones }: { noticia: Noticia; acciones: Acciones }) {
   const { IDNOTICIA: idnoticia } = noticia;
   return (
     <View style={styles.tarjeta}>
