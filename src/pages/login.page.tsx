@@ -77,7 +77,7 @@ function _crearPassword(bloc: LoginBloc, onSubmitEditing: () => void) {
       colorIcono={colores.moradoLogin}
       secureTextEntry
       autoCapitalize="none"
-      autoComplete="password"
+      autoComplete="current-password"
       textContentType="password"
       onChangeText={bloc.changePassword}
       returnKeyType="go"
