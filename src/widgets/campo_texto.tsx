@@ -35,9 +35,8 @@ export function CampoTexto({ etiqueta, icono, colorIcono, onChangeText, contador
           autoCorrect={false}
           style={[styles.entrada, enfocado && { borderBottomColor: colorIcono, borderBottomWidth: 2 }]}
         />
-        <Text style={styles.contador} numberOfLines={1}>
-          {contador ?? ''}
-        </Text>
+        {/* Wraps rather than ending in an ellipsis, so a long user name stays readable in narrow or large text. */}
+        <Text style={styles.contador}>{contador ?? ''}</Text>
       </View>
     </View>
   );
@@ -56,5 +55,5 @@ const styles = StyleSheet.create({
     borderBottomColor: '#9E9E9E',
     paddingVertical: 8,
   },
-  contador: { alignSelf: 'flex-end', fontSize: 12, color: '#616161', minHeight: 16, marginTop: 4 },
+  contador: { textAlign: 'right', fontSize: 12, color: '#616161', minHeight: 16, marginTop: 4 },
 });
