@@ -1,6 +1,7 @@
 import { useEffect, useState, type PropsWithChildren } from 'react';
 import {
   Image,
+  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -162,13 +163,17 @@ function generateCredencial(preferencias: PreferenciasUsuario, medidas: MedidasC
   );
 }
 
+// The credential holds no control, so on the web the scroller itself takes the keyboard focus and the
+// arrow keys scroll it.
+const desplazableConTeclado = Platform.OS === 'web' ? ({ focusable: true, role: 'region', 'aria-label': 'Credencial' } as const) : {};
+
 // Reads the store at every build, so it always shows the profile as stored now.
 export function Credential2Page() {
   const preferencias = new PreferenciasUsuario();
   const { width, height } = useWindowDimensions();
   return (
     <LayoutWidget>
-      <ScrollView style={styles.margen}>
+      <ScrollView style={styles.margen} {...desplazableConTeclado}>
         {generateCredencial(preferencias, medidasCredencial(width, height))}
       </ScrollView>
     </LayoutWidget>
@@ -183,7 +188,9 @@ const styles = StyleSheet.create({
   // The web Image sizes itself to the asset's own pixels unless told otherwise, even when pinned to
   // all four edges.
   fondo: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  linea: { textAlign: 'center' },
+  // Stretched to the block's width, so a line longer than the screen (an e-mail address in large text)
+  // wraps inside the block instead of running past its edges.
+  linea: { alignSelf: 'stretch', textAlign: 'center' },
   filaInferior: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   antesQr: { flex: 110 },
   despuesQr: { flex: 90 },
