@@ -14,6 +14,10 @@ type Props = {
 
 const rosa = '#FF4081';
 const gris = '#9E9E9E';
+// The count is text and needs 4.5:1 on the white card, which the heart's own pink and grey do not reach:
+// it takes darker shades of the same two colours.
+const rosaTexto = '#C2185B';
+const grisTexto = '#616161';
 
 // A heart with the count beside it. It changes only once the tap action has answered, and ignores
 // taps while an answer is pending, so a slow network never sends the same toggle twice.
@@ -53,7 +57,7 @@ export function BotonMeGusta({ megusta, cantidad, onTap }: Props) {
       <Animated.View style={{ transform: [{ scale: escala }] }}>
         <MaterialIcons name={estado.megusta ? 'favorite' : 'favorite-border'} size={30} color={estado.megusta ? rosa : gris} />
       </Animated.View>
-      <Text style={[styles.cantidad, { color: estado.megusta ? rosa : gris }]}>{estado.cantidad}</Text>
+      <Text style={[styles.cantidad, { color: estado.megusta ? rosaTexto : grisTexto }]}>{estado.cantidad}</Text>
     </Pressable>
   );
 }
