@@ -30,13 +30,10 @@ export function AlertaHost() {
   return (
     <Modal transparent visible={mensaje !== null} animationType="fade" onRequestClose={cerrarAlerta}>
       <View style={styles.fondo}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={cerrarAlerta}
-          accessibilityRole="button"
-          accessibilityLabel="Cerrar aviso"
-        />
-        <View style={styles.dialogo} accessibilityRole="alert" aria-modal accessibilityViewIsModal>
+        {/* A tap outside closes the alert; screen readers and the keyboard have "Ok" for that, so the
+            backdrop is neither announced nor a tab stop. The web modal is already a dialog with aria-modal. */}
+        <Pressable style={StyleSheet.absoluteFill} onPress={cerrarAlerta} focusable={false} accessible={false} aria-hidden />
+        <View style={styles.dialogo} accessibilityRole="alert" accessibilityViewIsModal>
           <Text style={[estilosTexto.headline6, styles.titulo]} accessibilityRole="header">
             {tituloAlerta}
           </Text>
