@@ -1,4 +1,4 @@
-import { useEffect, useState, type PropsWithChildren } from 'react';
+import { useEffect, useMemo, useState, type PropsWithChildren } from 'react';
 import {
   Image,
   Platform,
@@ -23,6 +23,7 @@ import {
   propiedadesUsuario,
   trazoQr,
   type MedidasCredencial,
+  type TrazoQr,
 } from '@/pages/credencial';
 import { PreferenciasUsuario } from '@/preferencias_usuario';
 import { correoContacto } from '@/settings';
@@ -116,21 +117,36 @@ function verticalText() {
   return <TextoGirado texto={correoContacto} estilo={styles.contacto} />;
 }
 
-function generateQr(lado: number, payload: string, etiqueta: string) {
-  const { modulos, trazo } = trazoQr(payload);
+// A RUT longer than the largest symbol holds can only come from a faulty reply: the square then stays
+// empty and the reason is logged once, instead of the encoder's error taking the whole screen down.
+function CodigoQr({ lado, payload, etiqueta }: { lado: number; payload: string; etiqueta: string }) {
+  const qr = useMemo((): { simbolo: TrazoQr } | { error: unknown } => {
+    try {
+      return { simbolo: trazoQr(payload) };
+    } catch (error) {
+      return { error };
+    }
+  }, [payload]);
+
+  useEffect(() => {
+    if ('error' in qr) registrarError(qr.error);
+  }, [qr]);
+
+  const cuadro = [styles.qr, { width: lado, height: lado }];
+  if (!('simbolo' in qr)) return <View style={cuadro} />;
+  const { modulos, trazo } = qr.simbolo;
   const dibujo = lado - 2 * margenQr;
   return (
-    <View
-      style={[styles.qr, { width: lado, height: lado }]}
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={etiqueta}
-    >
+    <View style={cuadro} accessible accessibilityRole="image" accessibilityLabel={etiqueta}>
       <Svg width={dibujo} height={dibujo} viewBox={`0 0 ${modulos} ${modulos}`} {...bordesNitidos}>
         <Path d={trazo} fill={colores.negro} />
       </Svg>
     </View>
   );
+}
+
+function generateQr(lado: number, payload: string, etiqueta: string) {
+  return <CodigoQr lado={lado} payload={payload} etiqueta={etiqueta} />;
 }
 
 function Linea({ texto, color }: { texto: string; color: string | null }) {
