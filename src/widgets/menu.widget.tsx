@@ -45,12 +45,7 @@ export function MenuWidget() {
   const apellidos = `${preferencias.appaterno} ${preferencias.apmaterno}`;
 
   return (
-    <ScrollView
-      style={styles.menu}
-      contentContainerStyle={{ paddingTop: top, paddingBottom: bottom }}
-      accessibilityRole="menu"
-      accessibilityLabel="Menú principal"
-    >
+    <ScrollView style={styles.menu} contentContainerStyle={{ paddingTop: top, paddingBottom: bottom }}>
       <View style={styles.cabecera} testID="cabecera-menu">
         <FotoPerfil imagen={preferencias.imagen} radio={50} etiqueta={`Foto de ${nombre} ${apellidos}`.trim()} />
         <View style={styles.separacionFoto} />
@@ -58,11 +53,14 @@ export function MenuWidget() {
         <Text style={styles.textoCabecera}>{apellidos}</Text>
         <Text style={styles.textoCabecera}>{preferencias.carrera}</Text>
       </View>
-      {entradasMenu.map((entrada) => (
-        <Entrada key={entrada.ruta} {...entrada} />
-      ))}
-      <View style={{ height: alturaHueco(height) }} />
-      <Entrada {...entradaCerrarSesion} />
+      {/* Only the entries are the menu: a menu may hold nothing but its items. */}
+      <View accessibilityRole="menu" accessibilityLabel="Menú principal">
+        {entradasMenu.map((entrada) => (
+          <Entrada key={entrada.ruta} {...entrada} />
+        ))}
+        <View style={{ height: alturaHueco(height) }} />
+        <Entrada {...entradaCerrarSesion} />
+      </View>
     </ScrollView>
   );
 }
