@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import type { ComponentProps, Ref } from 'react';
+import { Pressable, StyleSheet, type View } from 'react-native';
 
 import { colores } from '@/theme';
 
@@ -12,11 +12,13 @@ type Props = {
   etiqueta: string;
   onPress: () => void;
   color?: string;
+  ref?: Ref<View>;
 };
 
-export function BotonIcono({ icono, etiqueta, onPress, color = colores.iconoSobrePrimario }: Props) {
+export function BotonIcono({ icono, etiqueta, onPress, color = colores.iconoSobrePrimario, ref }: Props) {
   return (
     <Pressable
+      ref={ref}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={etiqueta}

@@ -1,35 +1,49 @@
-import { useState, type PropsWithChildren } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useRef, useState, type PropsWithChildren } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { colores } from '@/theme';
 import { BarraSuperior } from '@/widgets/barra_superior';
 import { BotonIcono } from '@/widgets/boton_icono';
+import { ContenidoCajon } from '@/widgets/contenido_cajon';
 import { MenuWidget } from '@/widgets/menu.widget';
+
+// The drawer leaves a strip of the page uncovered to tap, also on a narrow window or at a large zoom.
+export function anchoCajon(anchoVentana: number): number {
+  return Math.max(0, Math.min(304, anchoVentana - 56));
+}
 
 // The frame of every screen reached through the side menu: top bar, side menu and the screen below.
 export function LayoutWidget({ children }: PropsWithChildren) {
   const [abierto, setAbierto] = useState(false);
   // A new key at each opening builds the menu afresh, so its header reads the profile as it is now.
   const [apertura, setApertura] = useState(0);
+  const { width } = useWindowDimensions();
+  const pagina = useRef<View>(null);
+  const botonMenu = useRef<View>(null);
 
   const abrir = () => {
     setApertura((n) => n + 1);
     setAbierto(true);
   };
+  const cerrar = useCallback(() => setAbierto(false), []);
 
   return (
     <Drawer
       open={abierto}
       onOpen={abrir}
-      onClose={() => setAbierto(false)}
-      renderDrawerContent={() => <MenuWidget key={apertura} />}
-      drawerStyle={styles.cajon}
+      onClose={cerrar}
+      renderDrawerContent={() => (
+        <ContenidoCajon abierto={abierto} onCerrar={cerrar} pagina={pagina} botonMenu={botonMenu}>
+          <MenuWidget key={apertura} />
+        </ContenidoCajon>
+      )}
+      drawerStyle={[styles.cajon, { width: anchoCajon(width) }]}
       overlayAccessibilityLabel="Cerrar menú"
       swipeEdgeWidth={32}
     >
-      <View style={styles.pantalla}>
-        <BarraSuperior inicio={<BotonIcono icono="menu" etiqueta="Abrir menú" onPress={abrir} />} />
+      <View ref={pagina} style={styles.pantalla}>
+        <BarraSuperior inicio={<BotonIcono ref={botonMenu} icono="menu" etiqueta="Abrir menú" onPress={abrir} />} />
         <View style={styles.cuerpo}>{children}</View>
       </View>
     </Drawer>
@@ -37,7 +51,7 @@ export function LayoutWidget({ children }: PropsWithChildren) {
 }
 
 const styles = StyleSheet.create({
-  cajon: { backgroundColor: colores.lienzo, width: 304 },
+  cajon: { backgroundColor: colores.lienzo },
   pantalla: { flex: 1, backgroundColor: colores.lienzo },
   cuerpo: { flex: 1 },
 });

@@ -1,0 +1,129 @@
+import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { PropsContenidoCajon } from './contenido_cajon';
+
+// On the web a View's ref is its DOM element.
+const nodo = (ref: RefObject<View | null>): HTMLElement | null => ref.current as unknown as HTMLElement | null;
+
+const enfocables =
+  'a[href], button:not([disabled]), input:not([disabled]), textarea:not([disabled]), select:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+function enfocablesEn(raiz: HTMLElement): HTMLElement[] {
+  return [...raiz.querySelectorAll<HTMLElement>(enfocables)].filter((e) => e.tabIndex >= 0 && e.getClientRects().length > 0);
+}
+
+function enfocar(elemento: HTMLElement | null | undefined): void {
+  // The drawer slides in with a transform: scrolling its ancestors to the element would shift the page.
+  elemento?.focus({ preventScroll: true });
+}
+
+// The menu buttons of the frames now on screen, newest last. Choosing a side-menu entry replaces the screen,
+// and its new frame may be built before or after the old one goes.
+const botonesMenu: RefObject<View | null>[] = [];
+let enfocarAlMontar = false;
+
+function olvidarPendiente(): void {
+  enfocarAlMontar = false;
+}
+
+// Keyboard and screen-reader behaviour of a modal side menu in the browser: while open, the page behind is
+// inert, Tab and Shift+Tab cycle through the menu, the arrow keys move between its entries and Escape closes
+// it; once closed, the menu is inert and the focus is back on the menu button, also when an entry has
+// replaced the screen with another framed one.
+export function ContenidoCajon({ abierto, onCerrar, pagina, botonMenu, children }: PropsContenidoCajon) {
+  const cajon = useRef<View>(null);
+  const abiertoAntes = useRef(false);
+  const abiertoAhora = useRef(abierto);
+  const onCerrarActual = useRef(onCerrar);
+  useEffect(() => {
+    onCerrarActual.current = onCerrar;
+  }, [onCerrar]);
+
+  useLayoutEffect(() => {
+    abiertoAhora.current = abierto;
+    const elemento = nodo(cajon);
+    const fondo = nodo(pagina);
+    if (elemento) elemento.inert = !abierto;
+    if (fondo) fondo.inert = abierto;
+    if (abierto && !abiertoAntes.current && elemento) {
+      enfocar(enfocablesEn(elemento)[0]);
+    } else if (!abierto && abiertoAntes.current) {
+      enfocar(nodo(botonMenu));
+    }
+    abiertoAntes.current = abierto;
+  }, [abierto, pagina, botonMenu]);
+
+  useEffect(() => {
+    const elemento = nodo(cajon);
+    if (!abierto || !elemento) return;
+    const alTeclear = (evento: KeyboardEvent) => {
+      if (evento.key === 'Escape') {
+        evento.preventDefault();
+        onCerrarActual.current();
+        return;
+      }
+      const destinos =
+        evento.key === 'Tab'
+          ? enfocablesEn(elemento)
+          : evento.key === 'ArrowDown' || evento.key === 'ArrowUp'
+            ? enfocablesEn(elemento).filter((e) => e.getAttribute('role') === 'menuitem')
+            : [];
+      if (destinos.length === 0) return;
+      evento.preventDefault();
+      const actual = destinos.indexOf(document.activeElement as HTMLElement);
+      const atras = evento.key === 'ArrowUp' || (evento.key === 'Tab' && evento.shiftKey);
+      const siguiente = atras
+        ? actual <= 0
+          ? destinos.length - 1
+          : actual - 1
+        : actual === -1 || actual === destinos.length - 1
+          ? 0
+          : actual + 1;
+      enfocar(destinos[siguiente]);
+    };
+    document.addEventListener('keydown', alTeclear, true);
+    return () => document.removeEventListener('keydown', alTeclear, true);
+  }, [abierto]);
+
+  useEffect(() => {
+    botonesMenu.push(botonMenu);
+    if (enfocarAlMontar) {
+      olvidarPendiente();
+      enfocar(nodo(botonMenu));
+    }
+    return () => {
+      botonesMenu.splice(botonesMenu.indexOf(botonMenu), 1);
+    };
+  }, [botonMenu]);
+
+  // Runs while the old screen's elements are still in the document, so it can tell whether the focus was in
+  // its open menu, that is, whether an entry was chosen.
+  useLayoutEffect(() => {
+    const elemento = nodo(cajon);
+    const fondo = nodo(pagina);
+    return () => {
+      if (fondo) fondo.inert = false;
+      if (!abiertoAhora.current || !elemento?.contains(document.activeElement)) return;
+      const otro = botonesMenu.filter((boton) => boton !== botonMenu).at(-1);
+      if (otro) {
+        enfocar(nodo(otro));
+      } else {
+        // The next framed screen takes the focus, unless the student moves it first (a screen without the
+        // frame, such as the login, came instead).
+        enfocarAlMontar = true;
+        document.addEventListener('focusin', olvidarPendiente, { once: true });
+      }
+    };
+  }, [pagina, botonMenu]);
+
+  return (
+    <View ref={cajon} style={styles.cajon} role="dialog" aria-modal aria-label="Menú lateral">
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cajon: { flex: 1 },
+});
