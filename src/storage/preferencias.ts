@@ -37,11 +37,17 @@ export class Preferencias {
     for (const [clave, valor] of pares) {
       if (typeof valor === 'string' && !clavesSeguras.has(clave)) this._valores.set(clave, valor);
     }
-    if (almacenSeguro) {
+    if (!almacenSeguro) return;
+    try {
       for (const clave of clavesSeguras) {
         const valor = await almacenSeguro.leer(clave);
         if (typeof valor === 'string') this._valores.set(clave, valor);
       }
+    } catch (error) {
+      // A keychain that cannot be read (locked, or its key lost in a restore) leaves no usable session:
+      // the run starts signed out, on the login screen, instead of with no screen at all.
+      registrarError(error);
+      this._valores.clear();
     }
   }
 
