@@ -67,8 +67,10 @@ export function MenuWidget() {
 
 const styles = StyleSheet.create({
   menu: { flex: 1, backgroundColor: colores.lienzo },
+  // 250 high; with a large system font the names may need more, and the header grows rather than
+  // letting them run over the entries.
   cabecera: {
-    height: 250,
+    minHeight: 250,
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
