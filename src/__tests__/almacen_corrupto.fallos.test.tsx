@@ -172,6 +172,8 @@ describe.each(casos)('with $caso', ({ guardado, tarjetas, registra }) => {
     fetchFalso(respuestas);
     render(<MyApp preferencias={new PreferenciasUsuario()} />);
     await recorrer(tarjetas);
-    if (registra) expect(registro).toHaveBeenCalledWith(expect.objectContaining({ message: expect.stringMatching(registra) }));
+    if (registra) {
+      expect(registro).toHaveBeenCalledWith(expect.objectContaining({ message: expect.stringMatching(registra) }));
+    }
   });
 });

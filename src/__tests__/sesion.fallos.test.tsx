@@ -38,7 +38,14 @@ const perfil = {
   grado: '1',
 };
 const noticias = [
-  { IDNOTICIA: 3, TITULO: 'Becas de alimentación', CUERPO: 'Postula', ENLACE: 'https://www.velmora.cl/becas', REACCION: 0, REACCIONES: 4 },
+  {
+    IDNOTICIA: 3,
+    TITULO: 'Becas de alimentación',
+    CUERPO: 'Postula',
+    ENLACE: 'https://www.velmora.cl/becas',
+    REACCION: 0,
+    REACCIONES: 4,
+  },
 ];
 const secretos = [clave, tokenApp, sessionId];
 const clavesDelEstudiante = [...Object.keys(valoresPorDefecto), 'noticias'];
@@ -159,7 +166,9 @@ test('a whole session logs no secret and signing out empties the preference stor
   expect(AsyncStorage.setItem).not.toHaveBeenCalledWith('sessionid', expect.anything());
 
   sinSecretos();
-  const quedan = Object.keys(AsyncStorage.__INTERNAL_MOCK_STORAGE__).filter((llave) => clavesDelEstudiante.includes(llave));
+  const quedan = Object.keys(AsyncStorage.__INTERNAL_MOCK_STORAGE__).filter((llave) =>
+    clavesDelEstudiante.includes(llave),
+  );
   expect(quedan).toEqual([]);
   expect([...SecureStore.__llavero.keys()]).toEqual([]);
   nadaEnMemoria();

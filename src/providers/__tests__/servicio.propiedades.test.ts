@@ -88,7 +88,10 @@ const perfil = fc.record({
 const estado = fc.oneof(
   { weight: 9, arbitrary: fc.constant(200) },
   { weight: 3, arbitrary: fc.constant(404) },
-  { weight: 2, arbitrary: fc.constantFrom<unknown>('200', '404', 200.5, -200, 0, true, null, [200], { status: 200 }, ausente) },
+  {
+    weight: 2,
+    arbitrary: fc.constantFrom<unknown>('200', '404', 200.5, -200, 0, true, null, [200], { status: 200 }, ausente),
+  },
   { weight: 1, arbitrary: fc.integer() },
   { weight: 1, arbitrary: valorJson },
 );
@@ -146,7 +149,10 @@ const codificacion = fc.oneof(
 function codificar(contenido: string, como: string, posicion: number): Uint8Array {
   if (como === 'latin1') {
     // What Latin-1 cannot hold goes as a JSON escape, as a Latin-1 service would send it.
-    const escapado = contenido.replace(/[\u0100-\uffff]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
+    const escapado = contenido.replace(
+      /[\u0100-\uffff]/g,
+      (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
+    );
     return new Uint8Array(Buffer.from(escapado, 'latin1'));
   }
   const utf8 = new TextEncoder().encode(contenido);
@@ -422,7 +428,8 @@ test('login writes the profile in order only on 200, stopping at a member of the
       const peticiones: string[] = [];
       const debido = esperado(caso, (respuesta) => escriturasLogin(respuesta.body, usuario));
 
-      const obtenido = await desenlaceDe(() => new UsuarioProvider(transporteDe(caso, peticiones)).login(usuario, clave));
+      const cliente = new UsuarioProvider(transporteDe(caso, peticiones));
+      const obtenido = await desenlaceDe(() => cliente.login(usuario, clave));
 
       comprobarDesenlace(obtenido, caso, debido.desenlace);
       expect(escrituras).toEqual(debido.escrituras);
@@ -469,7 +476,8 @@ test('read marks and reactions never write, whatever their reply', async () => {
         const peticiones: string[] = [];
         const debido = esperado(caso, () => ({ escrituras: [], completa: true }));
 
-        const obtenido = await desenlaceDe(() => new NoticiasProvider(transporteDe(caso, peticiones))[llamada](idnoticia));
+        const cliente = new NoticiasProvider(transporteDe(caso, peticiones));
+        const obtenido = await desenlaceDe(() => cliente[llamada](idnoticia));
 
         comprobarDesenlace(obtenido, caso, debido.desenlace);
         expect(escrituras).toEqual([]);

@@ -64,7 +64,7 @@ test('a normal start on the phone reads the session back from the keychain', asy
 test.each([
   { almacen: 'AsyncStorage', metodo: 'getAllKeys' },
   { almacen: 'AsyncStorage', metodo: 'multiGet' },
-] as const)('$almacen $metodo rejecting at start-up ends start-up with its error, before any screen', async ({ metodo }) => {
+] as const)('$almacen $metodo rejecting at start-up ends it with its error, before any screen', async ({ metodo }) => {
   const proceso = nuevoProceso();
   const error = new Error('almacenamiento no disponible');
   proceso.AsyncStorage[metodo]!.mockRejectedValueOnce(error);

@@ -1,0 +1,339 @@
+// Network faults and corrupted stored values in the browser: the app stays usable, the cached list
+// survives, no page error happens, and nothing shows or navigates after its screen has gone.
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { encolarRespuesta, estadoServicio, jsonCrudo, reiniciarServicio } from './support/control';
+import { urlServicio } from './support/entorno';
+import { esperarQue } from './support/esperar';
+import { abrirApp, abrirNavegador, alumno, elegirEnMenu, ingresar, nuevaPagina } from './support/navegador';
+
+const primerTitulo = 'Renovación de la TNE: revisa los plazos';
+const segundoTitulo = 'Feria de Bienestar Estudiantil en el Campus Central';
+
+let navegador: Browser;
+let contexto: BrowserContext;
+let pagina: Page;
+let erroresPagina: Error[];
+
+before(async () => {
+  navegador = await abrirNavegador();
+});
+after(() => navegador.close());
+beforeEach(async () => {
+  await reiniciarServicio();
+  ({ contexto, pagina, erroresPagina } = await nuevaPagina(navegador));
+});
+afterEach(async () => {
+  assert.deepEqual(erroresPagina, []);
+  await contexto.close();
+});
+
+async function pedidos(ruta: string): Promise<number> {
+  return (await estadoServicio()).peticiones.filter((p) => p.path === ruta).length;
+}
+
+function tarjeta(titulo: string) {
+  return pagina.locator('div').filter({ has: pagina.getByRole('heading', { name: titulo, exact: true }) }).last();
+}
+
+function meGusta(titulo: string) {
+  return tarjeta(titulo).getByRole('button', { name: /^Me gusta, \d+$/ });
+}
+
+async function cuenta(titulo: string): Promise<number> {
+  return Number((await meGusta(titulo).getAttribute('aria-label'))?.split(', ')[1]);
+}
+
+async function cacheGuardada(): Promise<string | null> {
+  return pagina.evaluate(() => window.localStorage.getItem('noticias'));
+}
+
+// The list's pull gesture, with the mouse, from its first heading.
+async function tirarHaciaAbajo(): Promise<void> {
+  const caja = await pagina.getByRole('heading').first().boundingBox();
+  assert.ok(caja);
+  await pagina.mouse.move(caja.x + 10, caja.y);
+  await pagina.mouse.down();
+  await pagina.mouse.move(caja.x + 10, caja.y + 60, { steps: 5 });
+  await pagina.mouse.move(caja.x + 10, caja.y + 150, { steps: 5 });
+  await pagina.mouse.up();
+}
+
+// The keyboard's way to refresh: the "Actualizar" button, out of sight until it has the focus.
+async function actualizar(): Promise<void> {
+  await pagina.getByRole('button', { name: 'Actualizar' }).focus();
+  await pagina.keyboard.press('Enter');
+}
+
+async function conSesion(): Promise<string> {
+  await ingresar(pagina);
+  await pagina.getByRole('heading', { name: primerTitulo }).waitFor();
+  await esperarQue(async () => (await pedidos('/api/noticias')) === 1);
+  const cache = await cacheGuardada();
+  assert.ok(cache);
+  return cache;
+}
+
+// Each framed screen still opens from the side menu, and the feed comes back.
+async function recorrerPantallas(): Promise<void> {
+  await elegirEnMenu(pagina, 'Credencial TVR');
+  await pagina.getByText('vidaestudiantil@velmora.cl').waitFor();
+  await elegirEnMenu(pagina, 'Bienestar y calidad de vida');
+  await pagina.getByRole('button', { name: 'Selecciones' }).waitFor();
+  await elegirEnMenu(pagina, 'Home');
+  await pagina.getByRole('button', { name: 'Abrir menú' }).waitFor();
+}
+
+const sinAviso = async () => assert.equal(await pagina.getByRole('alert').count(), 0);
+
+async function llenarIngreso(): Promise<void> {
+  await abrirApp(pagina);
+  await pagina.getByLabel('Usuario Intranet').fill(alumno.usuario);
+  await pagina.getByLabel('Contraseña').fill(alumno.clave);
+}
+
+const ingresarBoton = () => pagina.getByRole('button', { name: 'Ingresar' });
+
+describe('servicio caído', () => {
+  test('"Ingresar" no avisa ni navega, y vuelve a funcionar cuando el servicio vuelve', async () => {
+    await contexto.route(`${urlServicio}/api/**`, (ruta) => ruta.abort('connectionrefused'));
+    await llenarIngreso();
+    const fallida = pagina.waitForEvent('requestfailed');
+    await ingresarBoton().click();
+    await fallida;
+    await pagina.waitForTimeout(300);
+    await sinAviso();
+    assert.equal(await ingresarBoton().isEnabled(), true);
+
+    await contexto.unrouteAll();
+    await ingresarBoton().click();
+    await pagina.getByRole('heading', { name: primerTitulo }).waitFor();
+  });
+
+  test('al recargar, tirar la lista y tocar me gusta la lista guardada sigue y todo responde', async () => {
+    const cache = await conSesion();
+    const antes = await cuenta(primerTitulo);
+    await contexto.route(`${urlServicio}/api/**`, (ruta) => ruta.abort('connectionrefused'));
+    await pagina.reload();
+    await pagina.getByRole('heading', { name: primerTitulo }).waitFor();
+
+    await tirarHaciaAbajo();
+    await actualizar();
+    await meGusta(primerTitulo).click();
+    await pagina.waitForTimeout(300);
+    assert.equal(await cuenta(primerTitulo), antes);
+    assert.equal(await pagina.getByRole('progressbar').count(), 0);
+    assert.equal(await cacheGuardada(), cache);
+    await recorrerPantallas();
+    await pagina.getByRole('heading', { name: primerTitulo }).waitFor();
+
+    await contexto.unrouteAll();
+    await meGusta(primerTitulo).click();
+    await tarjeta(primerTitulo).getByRole('button', { name: `Me gusta, ${antes + 1}` }).waitFor();
+  });
+});
+
+describe('conexión cortada a mitad de la respuesta', () => {
+  const cortada = (path: string) =>
+    jsonCrudo(path, { status: 200, mensaje: 'ok', body: JSON.stringify([{ IDNOTICIA: 1, TITULO: 'Nunca' }]) }, {
+      resetAfterBytes: 12,
+    });
+
+  test('en el ingreso no pasa nada y el siguiente intento entra', async () => {
+    await encolarRespuesta(cortada('/api/login'));
+    await llenarIngreso();
+    await ingresarBoton().click();
+    await esperarQue(async () => (await pedidos('/api/login')) === 1);
+    await pagina.waitForTimeout(300);
+    await sinAviso();
+    assert.equal(await pagina.getByRole('button', { name: 'Abrir menú' }).count(), 0);
+
+    await ingresarBoton().click();
+    await pagina.getByRole('heading', { name: primerTitulo }).waitFor();
+  });
+
+  test('al actualizar y en un me gusta la lista y la cuenta quedan como estaban', async () => {
+    const cache = await conSesion();
+    const antes = await cuenta(primerTitulo);
+    await encolarRespuesta(cortada('/api/noticias'));
+    await encolarRespuesta(cortada('/api/noticias/reaccion'));
+
+    await actualizar();
+    await esperarQue(async () => (await pedidos('/api/noticias')) === 2);
+    await meGusta(primerTitulo).click();
+    await esperarQue(async () => (await pedidos('/api/noticias/reaccion')) === 1);
+    await pagina.getByRole('progressbar').waitFor({ state: 'detached' });
+    assert.equal(await cuenta(primerTitulo), antes);
+    assert.equal(await pagina.getByRole('heading', { name: 'Nunca' }).count(), 0);
+    assert.equal(await cacheGuardada(), cache);
+
+    await meGusta(primerTitulo).click();
+    await tarjeta(primerTitulo).getByRole('button', { name: `Me gusta, ${antes + 1}` }).waitFor();
+  });
+});
+
+describe('respuesta que nunca llega', () => {
+  test('mientras una actualización cuelga, los me gusta, la lista y el menú siguen funcionando', async () => {
+    const cache = await conSesion();
+    const antes = await cuenta(segundoTitulo);
+    await encolarRespuesta({ path: '/api/noticias', hang: true });
+
+    await tirarHaciaAbajo();
+    await pagina.getByRole('progressbar', { name: 'Actualizando noticias' }).waitFor();
+    await meGusta(segundoTitulo).click();
+    await tarjeta(segundoTitulo).getByRole('button', { name: `Me gusta, ${antes + 1}` }).waitFor();
+    await tarjeta(primerTitulo).getByRole('button', { name: 'Mostrar más' }).click();
+    await tarjeta(primerTitulo).getByRole('button', { name: 'Mostrar menos' }).waitFor();
+    assert.equal(await pagina.getByRole('progressbar', { name: 'Actualizando noticias' }).count(), 1);
+    assert.equal(await cacheGuardada(), cache);
+
+    await recorrerPantallas();
+    await pagina.getByRole('heading', { name: primerTitulo }).waitFor();
+  });
+
+  test('un me gusta que cuelga ignora el segundo toque y no frena a los demás', async () => {
+    await conSesion();
+    const primero = await cuenta(primerTitulo);
+    const segundo = await cuenta(segundoTitulo);
+    await encolarRespuesta({ path: '/api/noticias/reaccion', hang: true });
+
+    await meGusta(primerTitulo).click();
+    await esperarQue(async () => (await pedidos('/api/noticias/reaccion')) === 1);
+    await meGusta(primerTitulo).click();
+    await meGusta(segundoTitulo).click();
+    await tarjeta(segundoTitulo).getByRole('button', { name: `Me gusta, ${segundo + 1}` }).waitFor();
+
+    assert.equal(await pedidos('/api/noticias/reaccion'), 2);
+    assert.equal(await cuenta(primerTitulo), primero);
+  });
+});
+
+describe('actualizaciones superpuestas', () => {
+  const lista = (titulo: string) => ({
+    status: 200,
+    mensaje: 'ok',
+    body: JSON.stringify([{ IDNOTICIA: 111, TITULO: titulo, CUERPO: 'c', REACCION: 0, REACCIONES: 1 }]),
+  });
+
+  test('con respuestas en desorden la pantalla muestra siempre la lista guardada, la última que llegó', async () => {
+    await conSesion();
+    await encolarRespuesta(jsonCrudo('/api/noticias', lista('Enviada primero'), { delayMs: 1500 }));
+    await encolarRespuesta(jsonCrudo('/api/noticias', lista('Enviada después')));
+
+    await actualizar();
+    await esperarQue(async () => (await pedidos('/api/noticias')) === 2);
+    await actualizar();
+    await pagina.getByRole('heading', { name: 'Enviada después' }).waitFor();
+    assert.equal(await cacheGuardada(), lista('Enviada después').body);
+
+    await pagina.getByRole('heading', { name: 'Enviada primero' }).waitFor();
+    assert.equal(await pagina.getByRole('heading', { name: 'Enviada después' }).count(), 0);
+    assert.equal(await cacheGuardada(), lista('Enviada primero').body);
+    await meGusta('Enviada primero').click();
+    await tarjeta('Enviada primero').getByRole('button', { name: 'Me gusta, 2' }).waitFor();
+  });
+});
+
+describe('respuesta de ingreso que llega después de salir del ingreso', () => {
+  for (const { caso, respuesta } of [
+    {
+      caso: 'un rechazo no muestra el aviso',
+      respuesta: jsonCrudo(
+        '/api/login',
+        { status: 404, mensaje: 'Usuario o contraseña incorrectos' },
+        { delayMs: 1500 },
+      ),
+    },
+    { caso: 'un ingreso aceptado no navega', respuesta: { path: '/api/login', delayMs: 1500, passThrough: true } },
+  ]) {
+    test(caso, async () => {
+      await encolarRespuesta(respuesta);
+      await llenarIngreso();
+      await ingresarBoton().click();
+      await esperarQue(async () => (await pedidos('/api/login')) === 1);
+      await pagina.reload();
+      await pagina.getByLabel('Usuario Intranet').waitFor();
+      await pagina.waitForTimeout(2000);
+
+      await sinAviso();
+      assert.equal(await pagina.getByRole('button', { name: 'Abrir menú' }).count(), 0);
+      assert.equal(await pagina.getByLabel('Usuario Intranet').inputValue(), '');
+      assert.equal(await pagina.evaluate(() => window.localStorage.getItem('sessionid')), null);
+    });
+  }
+});
+
+// ---------------------------------------------------------------------------------------------------
+
+function bytesAlAzar(cantidad: number, semilla: number): number[] {
+  const bytes: number[] = [];
+  let estado = semilla;
+  for (let i = 0; i < cantidad; i++) {
+    estado = (estado * 1103515245 + 12345) % 2 ** 31;
+    bytes.push((estado >> 16) & 0xff);
+  }
+  return bytes;
+}
+
+const base64 = (bytes: number[]) => Buffer.from(bytes).toString('base64');
+
+// A signed-in student whose session the stand-in does not know: every fetch answers 404, so the feed
+// keeps showing whatever the cache holds.
+const perfilGuardado: Record<string, string> = {
+  ultimaPagina: 'home',
+  rut: '12.345.678-5',
+  nombre: 'José Ignacio',
+  appaterno: 'Muñoz',
+  apmaterno: 'Ibáñez',
+  carrera: 'Ingeniería Civil Informática',
+  facultad: 'Ingeniería',
+  codfacultad: 'ING',
+  imagenCredencial: 'assets/img/credencial/fingenieria.jpg',
+  usuario: 'alumno',
+  sessionid: 'sesion-que-el-servicio-no-conoce',
+  grado: '1',
+  noticias: JSON.stringify([{ IDNOTICIA: 111, TITULO: 'Guardada', CUERPO: 'c', REACCION: 0, REACCIONES: 2 }]),
+};
+
+const corruptos: readonly { caso: string; guardado: Record<string, string>; tarjetas: number }[] = [
+  { caso: 'una caché que no es JSON', guardado: { noticias: '[{"IDNOTICIA":1,' }, tarjetas: 0 },
+  { caso: 'una lista de valores que no son objetos', guardado: { noticias: '[1,"dos",null,true,[3]]' }, tarjetas: 0 },
+  { caso: 'noticias sin ninguna clave', guardado: { noticias: '[{},{"OTRA":1}]' }, tarjetas: 2 },
+  {
+    caso: '"REACCIONES" como texto',
+    guardado: { noticias: JSON.stringify([{ IDNOTICIA: 111, TITULO: 'Texto', REACCION: '1', REACCIONES: 'cinco' }]) },
+    tarjetas: 1,
+  },
+  { caso: 'una foto que no es Base64', guardado: { imagen: '¡esto no es Base64!' }, tarjetas: 1 },
+  { caso: 'una foto en Base64 de bytes al azar', guardado: { imagen: base64(bytesAlAzar(600, 7)) }, tarjetas: 1 },
+  {
+    caso: 'bytes al azar tras la firma de un JPEG',
+    guardado: { imagen: base64([0xff, 0xd8, 0xff, 0xe0, ...bytesAlAzar(600, 11)]) },
+    tarjetas: 1,
+  },
+  { caso: 'un RUT que no cabe en un código QR', guardado: { rut: '1'.repeat(4000) }, tarjetas: 1 },
+];
+
+describe('valores guardados dañados', () => {
+  for (const { caso, guardado, tarjetas } of corruptos) {
+    test(`con ${caso} el inicio y cada pantalla se muestran y responden`, async () => {
+      // The login screen wipes the store when it opens, so the values go in after it and a reload
+      // starts the app over them.
+      await abrirApp(pagina);
+      await pagina.getByLabel('Usuario Intranet').waitFor();
+      await pagina.evaluate((valores) => {
+        for (const [clave, valor] of Object.entries(valores)) window.localStorage.setItem(clave, valor);
+      }, { ...perfilGuardado, ...guardado });
+      await pagina.reload();
+
+      await pagina.getByRole('button', { name: 'Abrir menú' }).waitFor();
+      await esperarQue(async () => (await pedidos('/api/noticias')) === 1);
+      assert.equal(await pagina.getByRole('button', { name: /^Me gusta, \d+$/ }).count(), tarjetas);
+      if (tarjetas > 0) await pagina.getByRole('button', { name: 'Mostrar más' }).first().click();
+      await recorrerPantallas();
+      assert.equal(await cacheGuardada(), { ...perfilGuardado, ...guardado }.noticias);
+    });
+  }
+});
