@@ -16,6 +16,7 @@ let navegador: Browser;
 let contexto: BrowserContext;
 let pagina: Page;
 let erroresPagina: Error[];
+let registro: string[];
 
 before(async () => {
   navegador = await abrirNavegador();
@@ -23,7 +24,7 @@ before(async () => {
 after(() => navegador.close());
 beforeEach(async () => {
   await reiniciarServicio();
-  ({ contexto, pagina, erroresPagina } = await nuevaPagina(navegador));
+  ({ contexto, pagina, erroresPagina, registro } = await nuevaPagina(navegador));
 });
 afterEach(async () => {
   assert.deepEqual(erroresPagina, []);
@@ -88,6 +89,11 @@ async function recorrerPantallas(): Promise<void> {
 
 const sinAviso = async () => assert.equal(await pagina.getByRole('alert').count(), 0);
 
+// The app logs a failed call once its handling has ended: from then on nothing more can come of it.
+async function fallosRegistrados(cantidad: number): Promise<void> {
+  await esperarQue(async () => registro.filter((linea) => linea.startsWith('error: TypeError')).length >= cantidad);
+}
+
 async function llenarIngreso(): Promise<void> {
   await abrirApp(pagina);
   await pagina.getByLabel('Usuario Intranet').fill(alumno.usuario);
@@ -103,7 +109,7 @@ describe('servicio caído', () => {
     const fallida = pagina.waitForEvent('requestfailed');
     await ingresarBoton().click();
     await fallida;
-    await pagina.waitForTimeout(300);
+    await fallosRegistrados(1);
     await sinAviso();
     assert.equal(await ingresarBoton().isEnabled(), true);
 
@@ -122,7 +128,8 @@ describe('servicio caído', () => {
     await tirarHaciaAbajo();
     await actualizar();
     await meGusta(primerTitulo).click();
-    await pagina.waitForTimeout(300);
+    // The first fetch after the reload, the pull, the button and the like.
+    await fallosRegistrados(4);
     assert.equal(await cuenta(primerTitulo), antes);
     assert.equal(await pagina.getByRole('progressbar').count(), 0);
     assert.equal(await cacheGuardada(), cache);
@@ -145,8 +152,7 @@ describe('conexión cortada a mitad de la respuesta', () => {
     await encolarRespuesta(cortada('/api/login'));
     await llenarIngreso();
     await ingresarBoton().click();
-    await esperarQue(async () => (await pedidos('/api/login')) === 1);
-    await pagina.waitForTimeout(300);
+    await fallosRegistrados(1);
     await sinAviso();
     assert.equal(await pagina.getByRole('button', { name: 'Abrir menú' }).count(), 0);
 
@@ -265,6 +271,33 @@ describe('respuesta de ingreso que llega después de salir del ingreso', () => {
   }
 });
 
+describe('almacenamiento del navegador que rechaza toda escritura', () => {
+  test('la sesión entera funciona desde la memoria y cada fallo queda en el registro', async () => {
+    // As text: the test runner's transpiler would put helpers of its own into a function's source.
+    await contexto.addInitScript(`
+      const lleno = () => {
+        throw new DOMException('Se excedió la cuota', 'QuotaExceededError');
+      };
+      Storage.prototype.setItem = lleno;
+      Storage.prototype.removeItem = lleno;
+      Storage.prototype.clear = lleno;
+    `);
+
+    await ingresar(pagina);
+    await pagina.getByRole('heading', { name: primerTitulo }).waitFor();
+    const antes = await cuenta(primerTitulo);
+    await meGusta(primerTitulo).click();
+    await tarjeta(primerTitulo).getByRole('button', { name: `Me gusta, ${antes + 1}` }).waitFor();
+    await elegirEnMenu(pagina, 'Credencial TVR');
+    await pagina.getByText('12.345.678-5').waitFor();
+    await elegirEnMenu(pagina, 'Cerrar sesión');
+    await pagina.getByLabel('Usuario Intranet').waitFor();
+
+    assert.equal(await pagina.evaluate(() => window.localStorage.length), 0);
+    assert.ok(registro.filter((linea) => linea.startsWith('error:') && linea.includes('cuota')).length >= 12);
+  });
+});
+
 // ---------------------------------------------------------------------------------------------------
 
 function bytesAlAzar(cantidad: number, semilla: number): number[] {
@@ -297,7 +330,8 @@ const perfilGuardado: Record<string, string> = {
   noticias: JSON.stringify([{ IDNOTICIA: 111, TITULO: 'Guardada', CUERPO: 'c', REACCION: 0, REACCIONES: 2 }]),
 };
 
-const corruptos: readonly { caso: string; guardado: Record<string, string>; tarjetas: number }[] = [
+// `registra`: what the app must log on the way, the sign that it noticed the fault.
+const corruptos: readonly { caso: string; guardado: Record<string, string>; tarjetas: number; registra?: RegExp }[] = [
   { caso: 'una caché que no es JSON', guardado: { noticias: '[{"IDNOTICIA":1,' }, tarjetas: 0 },
   { caso: 'una lista de valores que no son objetos', guardado: { noticias: '[1,"dos",null,true,[3]]' }, tarjetas: 0 },
   { caso: 'noticias sin ninguna clave', guardado: { noticias: '[{},{"OTRA":1}]' }, tarjetas: 2 },
@@ -306,18 +340,29 @@ const corruptos: readonly { caso: string; guardado: Record<string, string>; tarj
     guardado: { noticias: JSON.stringify([{ IDNOTICIA: 111, TITULO: 'Texto', REACCION: '1', REACCIONES: 'cinco' }]) },
     tarjetas: 1,
   },
-  { caso: 'una foto que no es Base64', guardado: { imagen: '¡esto no es Base64!' }, tarjetas: 1 },
-  { caso: 'una foto en Base64 de bytes al azar', guardado: { imagen: base64(bytesAlAzar(600, 7)) }, tarjetas: 1 },
+  { caso: 'una foto que no es Base64', guardado: { imagen: '¡esto no es Base64!' }, tarjetas: 1, registra: /Base64/ },
+  {
+    caso: 'una foto en Base64 de bytes al azar',
+    guardado: { imagen: base64(bytesAlAzar(600, 7)) },
+    tarjetas: 1,
+    registra: /imagen conocida/,
+  },
   {
     caso: 'bytes al azar tras la firma de un JPEG',
     guardado: { imagen: base64([0xff, 0xd8, 0xff, 0xe0, ...bytesAlAzar(600, 11)]) },
     tarjetas: 1,
+    registra: /No se pudo decodificar la foto/,
   },
-  { caso: 'un RUT que no cabe en un código QR', guardado: { rut: '1'.repeat(4000) }, tarjetas: 1 },
+  {
+    caso: 'un RUT que no cabe en un código QR',
+    guardado: { rut: '1'.repeat(4000) },
+    tarjetas: 1,
+    registra: /too big to be stored in a QR Code/,
+  },
 ];
 
 describe('valores guardados dañados', () => {
-  for (const { caso, guardado, tarjetas } of corruptos) {
+  for (const { caso, guardado, tarjetas, registra } of corruptos) {
     test(`con ${caso} el inicio y cada pantalla se muestran y responden`, async () => {
       // The login screen wipes the store when it opens, so the values go in after it and a reload
       // starts the app over them.
@@ -334,6 +379,7 @@ describe('valores guardados dañados', () => {
       if (tarjetas > 0) await pagina.getByRole('button', { name: 'Mostrar más' }).first().click();
       await recorrerPantallas();
       assert.equal(await cacheGuardada(), { ...perfilGuardado, ...guardado }.noticias);
+      if (registra) assert.ok(registro.some((linea) => linea.startsWith('error:') && registra.test(linea)));
     });
   }
 });
