@@ -30,9 +30,17 @@ export function AlertaHost() {
   return (
     <Modal transparent visible={mensaje !== null} animationType="fade" onRequestClose={cerrarAlerta}>
       <View style={styles.fondo}>
-        {/* A tap outside closes the alert; screen readers and the keyboard have "Ok" for that, so the
-            backdrop is neither announced nor a tab stop. The web modal is already a dialog with aria-modal. */}
-        <Pressable style={StyleSheet.absoluteFill} onPress={cerrarAlerta} focusable={false} accessible={false} aria-hidden />
+        {/* A tap outside closes the alert; screen readers and the keyboard have "Ok" for that. The backdrop
+            takes touches through the responder alone, so on the web it is not even focusable and the modal's
+            focus trap starts on "Ok". The web modal is already a dialog with aria-modal. */}
+        <View
+          style={StyleSheet.absoluteFill}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={cerrarAlerta}
+          accessible={false}
+          aria-hidden
+          testID="fondo-aviso"
+        />
         <View style={styles.dialogo} accessibilityRole="alert" accessibilityViewIsModal>
           <Text style={[estilosTexto.headline6, styles.titulo]} accessibilityRole="header">
             {tituloAlerta}
