@@ -6,6 +6,7 @@ import { useNavegacion, type PantallaClase } from '@/navegacion';
 import { correoOrientacion, urlSitio } from '@/settings';
 import { colores, estilosTexto } from '@/theme';
 import { abrirEnlace } from '@/utils/abrir_enlace';
+import { propsEnlace } from '@/utils/accesibilidad';
 import { registrarError } from '@/utils/registro';
 import { BarraSuperior } from '@/widgets/barra_superior';
 import { BotonIcono } from '@/widgets/boton_icono';
@@ -66,12 +67,13 @@ function FilaEnlace({ contenido }: { contenido: ContenidoPagina }) {
       </View>
     );
   }
+  // Nobody waits for the opener; a failure only reaches the log.
+  const abrir = () => void abrirEnlace(direccion).catch(registrarError);
   return (
     <Pressable
-      accessibilityRole="link"
+      {...propsEnlace(abrir)}
       accessibilityHint="Se abre en el navegador"
-      // Nobody waits for the opener; a failure only reaches the log.
-      onPress={() => void abrirEnlace(direccion).catch(registrarError)}
+      onPress={abrir}
       style={({ pressed }) => [styles.fila, pressed && styles.filaPresionada]}
     >
       <Text style={estilosTexto.subtitle1}>{texto}</Text>

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { estilosTexto } from '@/theme';
+import { propsEnlace } from '@/utils/accesibilidad';
 
 type Props = { titulo: string; onPress: () => void; etiqueta?: string };
 
@@ -9,7 +10,7 @@ export function FilaEnlace({ titulo, onPress, etiqueta }: Props) {
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="link"
+      {...propsEnlace(onPress)}
       accessibilityLabel={etiqueta ?? titulo}
       accessibilityHint="Se abre en el navegador"
       style={({ pressed }) => [styles.fila, pressed && styles.presionada]}
