@@ -138,7 +138,8 @@ function CodigoQr({ lado, payload, etiqueta }: { lado: number; payload: string; 
   const dibujo = lado - 2 * margenQr;
   return (
     <View style={cuadro} accessible accessibilityRole="image" accessibilityLabel={etiqueta}>
-      <Svg width={dibujo} height={dibujo} viewBox={`0 0 ${modulos} ${modulos}`} {...bordesNitidos}>
+      {/* The frame names the code; the drawing inside is not a second, nameless image. */}
+      <Svg width={dibujo} height={dibujo} viewBox={`0 0 ${modulos} ${modulos}`} aria-hidden {...bordesNitidos}>
         <Path d={trazo} fill={colores.negro} />
       </Svg>
     </View>
@@ -181,7 +182,8 @@ function generateCredencial(preferencias: PreferenciasUsuario, medidas: MedidasC
 
 // The credential holds no control, so on the web the scroller itself takes the keyboard focus and the
 // arrow keys scroll it.
-const desplazableConTeclado = Platform.OS === 'web' ? ({ focusable: true, role: 'region', 'aria-label': 'Credencial' } as const) : {};
+const desplazableConTeclado =
+  Platform.OS === 'web' ? ({ focusable: true, role: 'region', 'aria-label': 'Credencial' } as const) : {};
 
 // Reads the store at every build, so it always shows the profile as stored now.
 export function Credential2Page() {

@@ -19,6 +19,7 @@ import { NoticiasUsuario } from '@/noticias_usuario';
 import { PreferenciasUsuario } from '@/preferencias_usuario';
 import { UsuarioProvider } from '@/providers/usuario_provider';
 import { colores } from '@/theme';
+import { propsImagenNombrada } from '@/utils/accesibilidad';
 import { registrarError } from '@/utils/registro';
 import { useUltimoValor } from '@/utils/use_ultimo_valor';
 import { mostrarAlerta } from '@/utils/utils';
@@ -26,6 +27,7 @@ import { CampoTexto } from '@/widgets/campo_texto';
 import { Formulario } from '@/widgets/formulario';
 
 const logo = require('../../assets/img/logo_tvr.png');
+const nombreLogo = propsImagenNombrada('Universidad Velmora');
 
 // Faint circles over the band, as fractions of the band's width and height.
 const circulos: readonly { x: number; y: number }[] = [
@@ -171,14 +173,15 @@ export function LoginPage() {
       <ScrollView contentContainerStyle={styles.formulario} keyboardShouldPersistTaps="handled">
         <View style={{ height: top + height * 0.1 }} />
         <View style={[styles.tarjeta, { width: width * 0.85 }]}>
-          <Image
-            source={logo}
-            style={styles.logo}
-            resizeMode="contain"
-            accessibilityRole="image"
-            accessibilityLabel="Universidad Velmora"
-            accessibilityIgnoresInvertColors
-          />
+          <View style={styles.logo} {...nombreLogo.marco}>
+            <Image
+              source={logo}
+              style={styles.relleno}
+              resizeMode="contain"
+              accessibilityIgnoresInvertColors
+              {...nombreLogo.imagen}
+            />
+          </View>
           <Formulario etiqueta="Ingreso" onSubmit={enviar}>
             {_crearEmail(bloc, email)}
             {_crearPassword(bloc, enviar)}
@@ -218,6 +221,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 2, height: 5 },
   },
   logo: { width: '80%', height: 90 },
+  relleno: { width: '100%', height: '100%' },
   boton: {
     backgroundColor: colores.moradoLogin,
     borderRadius: 5,

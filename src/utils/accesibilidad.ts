@@ -1,4 +1,4 @@
-import { Platform, type AccessibilityProps } from 'react-native';
+import { Platform, type AccessibilityProps, type ImageProps, type ViewProps } from 'react-native';
 
 // A toggle button with its on/off state. Phones know the toggle role; on the web the same is a button
 // with aria-pressed, the only form screen readers there announce.
@@ -21,4 +21,13 @@ export function propsEnlace(abrir: () => void): AccessibilityProps & { onKeyDown
         },
       }
     : { accessibilityRole: 'link' };
+}
+
+// A picture with a name, as props for the frame around it and for the Image. React Native for the web draws
+// a named Image as a named box holding a hidden <img> whose alt repeats the name, and browsers read both: there
+// the frame carries the name and the picture is hidden. Phones name the Image itself.
+export function propsImagenNombrada(etiqueta: string): { marco: ViewProps; imagen: ImageProps } {
+  return Platform.OS === 'web'
+    ? { marco: { role: 'img', 'aria-label': etiqueta }, imagen: { 'aria-hidden': true } }
+    : { marco: {}, imagen: { accessible: true, accessibilityRole: 'image', accessibilityLabel: etiqueta } };
 }

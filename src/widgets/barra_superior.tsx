@@ -3,9 +3,11 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colores } from '@/theme';
+import { propsImagenNombrada } from '@/utils/accesibilidad';
 
 const alturaBarra = 56;
 const logoBlanco = require('../../assets/img/logo_tvr_white.png');
+const logo = propsImagenNombrada('Universidad Velmora');
 
 // The dark blue bar of every signed-in screen: one control at the leading edge, the white logo at the end.
 export function BarraSuperior({ inicio }: { inicio: ReactNode }) {
@@ -13,14 +15,15 @@ export function BarraSuperior({ inicio }: { inicio: ReactNode }) {
   return (
     <View style={[styles.barra, { paddingTop: top, height: alturaBarra + top }]}>
       <View style={styles.inicio}>{inicio}</View>
-      <Image
-        source={logoBlanco}
-        style={styles.logo}
-        resizeMode="contain"
-        accessibilityRole="image"
-        accessibilityLabel="Universidad Velmora"
-        accessibilityIgnoresInvertColors
-      />
+      <View style={styles.logo} {...logo.marco}>
+        <Image
+          source={logoBlanco}
+          style={styles.relleno}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+          {...logo.imagen}
+        />
+      </View>
     </View>
   );
 }
@@ -40,4 +43,5 @@ const styles = StyleSheet.create({
   },
   inicio: { flexDirection: 'row', alignItems: 'center' },
   logo: { height: alturaBarra - 10, width: 140, margin: 5 },
+  relleno: { width: '100%', height: '100%' },
 });

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { propsImagenNombrada } from '@/utils/accesibilidad';
 import { fotoPorDefecto, fuenteFoto } from '@/utils/foto';
 import { registrarError } from '@/utils/registro';
 import { colores } from '@/theme';
@@ -19,16 +20,15 @@ export function FotoPerfil({ imagen, radio, etiqueta }: Props) {
   }, [fuente]);
 
   const lado = radio * 2;
+  const nombrada = propsImagenNombrada(etiqueta);
   return (
-    <View style={[styles.circulo, { width: lado, height: lado, borderRadius: radio }]}>
+    <View style={[styles.circulo, { width: lado, height: lado, borderRadius: radio }]} {...nombrada.marco}>
       <Image
         source={fallo ? fotoPorDefecto : fuente.source}
         style={styles.foto}
         resizeMode="cover"
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel={etiqueta}
         accessibilityIgnoresInvertColors
+        {...nombrada.imagen}
         onError={(evento) => {
           registrarError(new Error(`No se pudo decodificar la foto: ${String(evento.nativeEvent.error ?? '')}`));
           setFallida(imagen);
