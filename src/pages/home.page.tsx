@@ -58,7 +58,8 @@ export function HomePage() {
   const [noticiasUsuario] = useState(() => new NoticiasUsuario());
   const [cliente] = useState(() => new NoticiasProvider());
   const [noticias, setNoticias] = useState<Noticia[]>(() => decodificarNoticias(noticiasUsuario.noticias));
-  const [refrescando, setRefrescando] = useState(false);
+  // Pulls under way: the indicator stays until the last of overlapping refreshes has completed.
+  const [refrescos, setRefrescos] = useState(0);
   const montada = useRef(true);
 
   // Recorded at every build, so that the next start opens the feed again.
@@ -73,11 +74,11 @@ export function HomePage() {
   }, [cliente, noticiasUsuario]);
 
   const refrescar = useCallback(() => {
-    setRefrescando(true);
+    setRefrescos((n) => n + 1);
     updateNews()
       .catch(registrarError)
       .finally(() => {
-        if (montada.current) setRefrescando(false);
+        if (montada.current) setRefrescos((n) => n - 1);
       });
   }, [updateNews]);
 
@@ -112,7 +113,7 @@ export function HomePage() {
         data={noticias}
         keyExtractor={(noticia, posicion) => `${noticia.IDNOTICIA ?? 'sin-id'}-${posicion}`}
         renderItem={generateCard}
-        refrescando={refrescando}
+        refrescando={refrescos > 0}
         onRefresh={refrescar}
         contentContainerStyle={styles.contenido}
         initialNumToRender={4}

@@ -172,6 +172,23 @@ describe('HomePage', () => {
     expect(screen.getByLabelText('Me gusta, 5')).toBeTruthy();
   });
 
+  test('el indicador sigue mientras quede una actualización en curso', async () => {
+    const primera = diferida();
+    const segunda = diferida();
+    const servicio = abrirHome([noticia(1)], [lista(noticia(1)), primera.promesa, segunda.promesa]);
+    await waitFor(() => expect(servicio.peticiones).toHaveLength(1));
+    const refrescando = () => screen.getByLabelText('Noticias').props.refreshControl.props.refreshing;
+    fireEvent(screen.getByLabelText('Noticias'), 'refresh');
+    fireEvent(screen.getByLabelText('Noticias'), 'refresh');
+    await waitFor(() => expect(servicio.peticiones).toHaveLength(3));
+    expect(refrescando()).toBe(true);
+    await act(async () => primera.soltar(lista(noticia(2))));
+    expect(refrescando()).toBe(true);
+    await act(async () => segunda.soltar(lista(noticia(3))));
+    expect(refrescando()).toBe(false);
+    expect(screen.getByText('Noticia 3')).toBeTruthy();
+  });
+
   test('una caché que no es una lista de objetos muestra una lista vacía sin fallar', async () => {
     new NoticiasUsuario().noticias = '{"no": "es una lista"}';
     fetchFalso([diferida().promesa]);
