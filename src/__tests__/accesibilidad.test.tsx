@@ -156,7 +156,9 @@ describe.each(pantallas)('$nombre', ({ abrir }) => {
     for (const imagen of imagenes) {
       const nombrada = imagen.props.accessibilityRole === 'image' && Boolean(imagen.props.accessibilityLabel?.trim());
       // A picture inside a named image (the news picture's frame) is read through that name.
-      const dentroDeNombrada = ancestros(imagen).some((a) => a.props.accessibilityRole === 'image' && a.props.accessibilityLabel);
+      const dentroDeNombrada = ancestros(imagen).some(
+        (a) => a.props.accessibilityRole === 'image' && a.props.accessibilityLabel,
+      );
       expect({ fuente: imagen.props.source, nombrada, oculta: ocultoAProposito(imagen) || dentroDeNombrada }).toEqual(
         expect.objectContaining(nombrada ? { nombrada: true } : { oculta: true }),
       );
@@ -194,6 +196,25 @@ describe('toggles', () => {
         checked: true,
       }),
     );
+  });
+});
+
+describe('aviso', () => {
+  beforeEach(() => prepararAlmacenes());
+
+  test('el fondo no es un control para el lector de pantalla, pero un toque en él cierra el aviso', () => {
+    renderConNavegacion([LoginPage]);
+    act(() => mostrarAlerta('Usuario o contraseña incorrectos'));
+    expect(controles().map(({ rol, nombre }) => [rol, nombre])).toEqual([
+      ['textbox', 'Usuario Intranet'],
+      ['textbox', 'Contraseña'],
+      ['button', 'Ingresar'],
+      ['button', 'Ok'],
+    ]);
+    const fondo = screen.getByTestId('fondo-aviso', { includeHiddenElements: true });
+    expect(ocultoAProposito(fondo)).toBe(true);
+    fireEvent(fondo, 'responderRelease');
+    expect(screen.queryByText('Usuario o contraseña incorrectos')).toBeNull();
   });
 });
 
