@@ -6,11 +6,19 @@ import type { PropsContenidoCajon } from './contenido_cajon';
 // On the web a View's ref is its DOM element.
 const nodo = (ref: RefObject<View | null>): HTMLElement | null => ref.current as unknown as HTMLElement | null;
 
-const enfocables =
-  'a[href], button:not([disabled]), input:not([disabled]), textarea:not([disabled]), select:not([disabled]), [tabindex]:not([tabindex="-1"])';
+const enfocables = [
+  'a[href]',
+  'button:not([disabled])',
+  'input:not([disabled])',
+  'textarea:not([disabled])',
+  'select:not([disabled])',
+  '[tabindex]:not([tabindex="-1"])',
+].join(', ');
 
 function enfocablesEn(raiz: HTMLElement): HTMLElement[] {
-  return [...raiz.querySelectorAll<HTMLElement>(enfocables)].filter((e) => e.tabIndex >= 0 && e.getClientRects().length > 0);
+  return [...raiz.querySelectorAll<HTMLElement>(enfocables)].filter(
+    (e) => e.tabIndex >= 0 && e.getClientRects().length > 0,
+  );
 }
 
 function enfocar(elemento: HTMLElement | null | undefined): void {
