@@ -220,7 +220,9 @@ describe('aviso', () => {
 
 // Phones scale text by the system font scale inside their own text layout, which a test renderer does not
 // run; what it can see is what decides whether a scaled text can be cut off: a box of fixed height around
-// the text with no scroller in between, a line limit, or text that refuses to scale.
+// the text with no scroller in between, a line limit, or text that refuses to scale. The screens are built
+// with a font scale of 2 in the window's dimensions, which is what useWindowDimensions and
+// PixelRatio.getFontScale report to any component that adapts to it.
 describe('texto al 200 %', () => {
   const ventanaInicial = Dimensions.get('window');
   const pantallaInicial = Dimensions.get('screen');
