@@ -1,15 +1,15 @@
 import type { ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNavegacion, type PantallaClase } from '@/navegacion';
 import { correoOrientacion, urlSitio } from '@/settings';
 import { colores, estilosTexto } from '@/theme';
 import { abrirEnlace } from '@/utils/abrir_enlace';
-import { propsEnlace } from '@/utils/accesibilidad';
 import { registrarError } from '@/utils/registro';
 import { BarraSuperior } from '@/widgets/barra_superior';
 import { BotonIcono } from '@/widgets/boton_icono';
+import { FilaEnlace } from '@/widgets/fila_enlace';
 
 // Paths are relative to the public web site; only the social-responsibility page opens another path than
 // the one it shows.
@@ -55,7 +55,7 @@ export function direccionAbierta({ enlace }: ContenidoPagina): string | undefine
   }
 }
 
-function FilaEnlace({ contenido }: { contenido: ContenidoPagina }) {
+function FilaEnlacePagina({ contenido }: { contenido: ContenidoPagina }) {
   const texto = textoEnlace(contenido);
   const direccion = direccionAbierta(contenido);
   if (direccion === undefined) {
@@ -68,17 +68,7 @@ function FilaEnlace({ contenido }: { contenido: ContenidoPagina }) {
     );
   }
   // Nobody waits for the opener; a failure only reaches the log.
-  const abrir = () => void abrirEnlace(direccion).catch(registrarError);
-  return (
-    <Pressable
-      {...propsEnlace(abrir)}
-      accessibilityHint="Se abre en el navegador"
-      onPress={abrir}
-      style={({ pressed }) => [styles.fila, pressed && styles.filaPresionada]}
-    >
-      <Text style={estilosTexto.subtitle1}>{texto}</Text>
-    </Pressable>
-  );
+  return <FilaEnlace titulo={texto} onPress={() => void abrirEnlace(direccion).catch(registrarError)} />;
 }
 
 export function generateCard(contenido: ContenidoPagina): ReactElement {
@@ -88,7 +78,7 @@ export function generateCard(contenido: ContenidoPagina): ReactElement {
         {contenido.titulo}
       </Text>
       <Text style={[estilosTexto.bodyText1, styles.cuerpo]}>{contenido.cuerpo}</Text>
-      <FilaEnlace contenido={contenido} />
+      <FilaEnlacePagina contenido={contenido} />
     </View>
   );
 }
@@ -134,6 +124,5 @@ const styles = StyleSheet.create({
   // The box is centred while its lines stay start-aligned, so a wrapped title fills the card's width.
   titulo: { alignSelf: 'center', textAlign: 'left', margin: 8 },
   cuerpo: { textAlign: 'justify', margin: 8 },
-  fila: { minHeight: 56, paddingHorizontal: 16, paddingVertical: 8, justifyContent: 'center' },
-  filaPresionada: { backgroundColor: 'rgba(0,0,0,0.06)' },
+  fila: { minHeight: 48, paddingHorizontal: 16, paddingVertical: 12, justifyContent: 'center' },
 });
