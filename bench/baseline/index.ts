@@ -1,0 +1,3 @@
+import { main } from './app';
+
+main().catch((error: unknown) => console.error(error));
