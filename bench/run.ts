@@ -204,6 +204,15 @@ async function principal(): Promise<void> {
       figuras.push(figura(`respuesta.${clave}.parse`, 3, `JSON.parse of the same text, ${r.etiqueta}`, 'ms', r.parseMs));
       figuras.push(figura(`respuesta.${clave}.utf8`, 3, `of which UTF-8 decoding of the bytes alone, ${r.etiqueta}`, 'ms', r.utf8Ms));
       figuras.push(
+        figura(
+          `respuesta.${clave}.resto`,
+          3,
+          `envelope / (UTF-8 decoding + JSON.parse), ${r.etiqueta}`,
+          'razon',
+          r.decodificarMs.map((ms, i) => ms / (r.utf8Ms[i] + r.parseMs[i])),
+        ),
+      );
+      figuras.push(
         figura(`respuesta.${clave}.razon`, 3, `envelope / JSON.parse, ${r.etiqueta}`, 'razon', r.decodificarMs.map((ms, i) => ms / r.parseMs[i]), {
           texto: '≤ 2×',
           cumple: (m) => m <= 2,
