@@ -104,17 +104,17 @@ async function principal(): Promise<void> {
   const navegador = await abrirNavegador();
   const figuras: Figura[] = [];
   try {
-    paso('parte 3: respuestas de 1 MB y 10 MB');
+    paso('respuestas de 1 MB y 10 MB');
     const respuestas = medirRespuestas(Math.max(15, veces * 3));
 
-    paso('parte 2: arranque en frío');
+    paso('arranque en frío');
     const arranques: Record<Pantalla, number[]> = { login: [], home: [] };
     for (let vuelta = 0; vuelta < veces; vuelta++) {
       for (const pantalla of ['login', 'home'] as const) arranques[pantalla].push(await medirArranque(navegador, app, pantalla));
     }
     const paquete = tamanoPaquete(carpetaApp);
 
-    paso('partes 1 y 4: la lista a varias escalas, y su recorrido');
+    paso('la lista a varias escalas, y su recorrido');
     const feed = new Map<string, MedicionFeed[]>();
     const anotar = (clave: string, medicion: MedicionFeed) => feed.set(clave, [...(feed.get(clave) ?? []), medicion]);
     for (let vuelta = 0; vuelta < veces; vuelta++) {
@@ -133,7 +133,7 @@ async function principal(): Promise<void> {
     const pares = (a: string, b: string, f: (x: MedicionFeed, y: MedicionFeed) => number) =>
       de(a).map((x, i) => f(x, de(b)[i]));
 
-    // Part 1
+    // Feed scale
     for (const [metrica, nombre, unidad] of [
       ['primeraTarjetaMs', 'first card visible', 'ms'],
       ['tarjetas', 'rendered cards', 'cantidad'],
@@ -178,7 +178,7 @@ async function principal(): Promise<void> {
       }),
     );
 
-    // Part 2
+    // Start-up
     figuras.push(
       figura('arranque.login', 2, 'cold start to login screen interactive', 'ms', arranques.login, { texto: '< 1 s', cumple: (m) => m < 1000 }),
     );
@@ -196,7 +196,7 @@ async function principal(): Promise<void> {
       }),
     );
 
-    // Part 3
+    // Reply handling
     for (const r of respuestas) {
       const clave = r.etiqueta.replace(' ', '');
       const detalle = `${(r.bytes / 1e6).toFixed(2)} MB, ${r.noticias.toLocaleString('en-US')} news`;
@@ -220,7 +220,7 @@ async function principal(): Promise<void> {
       );
     }
 
-    // Part 4
+    // Scrolling
     for (const [clave, nombre] of [
       [`app.${cantidadRecorrido}`, 'feed'],
       [`base.${cantidadRecorrido}`, 'no virtualisation'],

@@ -5,6 +5,7 @@ export type Unidad = 'ms' | 'cantidad' | 'bytes' | 'bytesPorItem' | 'razon' | 'f
 export type Figura = {
   // stable key, to compare a run with the last
   id: string;
+  // 1 feed scale, 2 start-up, 3 reply handling, 4 scrolling
   parte: number;
   nombre: string;
   unidad: Unidad;
@@ -34,6 +35,8 @@ export function figura(
   };
 }
 
+const areas: Record<number, string> = { 1: '1 feed scale', 2: '2 start-up', 3: '3 reply', 4: '4 scrolling' };
+
 const enteros = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
 
 export function formatear(valor: number, unidad: Unidad): string {
@@ -62,7 +65,7 @@ function cambio(actual: number, anterior: number): string {
 // One Markdown table of every figure: median, spread, target, and the median of the last run beside it.
 export function tabla(figuras: readonly Figura[], anteriores: ReadonlyMap<string, number>): string {
   const filas = [
-    '| Part | Figure | Median | Spread (min–max) | Runs | Target | Last run | Change |',
+    '| Area | Figure | Median | Spread (min–max) | Runs | Target | Last run | Change |',
     '|---|---|---:|---:|---:|---|---:|---:|',
   ];
   for (const f of figuras) {
@@ -71,7 +74,7 @@ export function tabla(figuras: readonly Figura[], anteriores: ReadonlyMap<string
     const objetivo = f.objetivo ? `${f.objetivo}: ${f.cumple ? '**met**' : '**missed**'}` : '';
     const anterior = anteriores.get(f.id);
     filas.push(
-      `| ${f.parte} | ${f.nombre} | ${formatear(mediana, f.unidad)} | ${dispersion} | ${n} | ${objetivo} | ${
+      `| ${areas[f.parte] ?? f.parte} | ${f.nombre} | ${formatear(mediana, f.unidad)} | ${dispersion} | ${n} | ${objetivo} | ${
         anterior === undefined ? '' : formatear(anterior, f.unidad)
       } | ${anterior === undefined ? '' : cambio(mediana, anterior)} |`,
     );
