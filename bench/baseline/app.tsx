@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -14,6 +14,7 @@ import { decodificarNoticias } from '@/pages/noticias';
 import { PreferenciasUsuario } from '@/preferencias_usuario';
 import { NoticiasProvider } from '@/providers/noticias_provider';
 import { colores } from '@/theme';
+import { registrarError } from '@/utils/registro';
 import { AlertaHost } from '@/utils/utils';
 import { LayoutWidget } from '@/widgets/layout.widget';
 import { RaizGestos } from '@/widgets/raiz_gestos';
@@ -28,7 +29,9 @@ const acciones: Acciones = {
 function HomeSinVirtualizar() {
   const [noticias] = useState(() => decodificarNoticias(new NoticiasUsuario().noticias));
   // The same refresh call as the feed's first show, so both start the same work.
-  useState(() => new NoticiasProvider().getNoticias().catch(() => undefined));
+  useEffect(() => {
+    new NoticiasProvider().getNoticias().catch(registrarError);
+  }, []);
   return (
     <LayoutWidget>
       <ScrollView contentContainerStyle={styles.contenido} accessibilityLabel="Noticias">
