@@ -1,7 +1,13 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+  type Theme,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
+import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Provider } from '@/bloc/provider';
@@ -62,20 +68,28 @@ export function rutaInicial(rutas: ReadonlyMap<string, PantallaClase>, ultimaPag
   return rutas.has(ultimaPagina) ? ultimaPagina : LoginPage.routeName;
 }
 
-export function MyApp({ preferencias }: { preferencias: PreferenciasUsuario }) {
-  const rutas = getRoutes();
+type PropsRaiz = {
+  rutas: ReadonlyMap<string, ComponentType>;
+  inicial: string;
+  refNavegacion?: NavigationContainerRefWithCurrent<Rutas>;
+};
+
+// Everything around the screens: the form-state holder, the gesture root, safe areas, navigation with the
+// theme, and the alert above them. Tests render the same root around the screens they need.
+export function RaizApp({ rutas, inicial, refNavegacion }: PropsRaiz) {
   const tema = getThemeData();
   return (
     <Provider>
       <RaizGestos>
         <SafeAreaProvider>
           <NavigationContainer
+            ref={refNavegacion}
             theme={tema.navegacion}
             documentTitle={{ formatter: () => tituloApp }}
             onReady={() => void SplashScreen.hideAsync().catch(() => undefined)}
           >
             <Stack.Navigator
-              initialRouteName={rutaInicial(rutas, preferencias.ultimaPagina)}
+              initialRouteName={inicial}
               screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colores.lienzo } }}
             >
               {[...rutas].map(([nombre, pantalla]) => (
@@ -88,6 +102,11 @@ export function MyApp({ preferencias }: { preferencias: PreferenciasUsuario }) {
       </RaizGestos>
     </Provider>
   );
+}
+
+export function MyApp({ preferencias }: { preferencias: PreferenciasUsuario }) {
+  const rutas = getRoutes();
+  return <RaizApp rutas={rutas} inicial={rutaInicial(rutas, preferencias.ultimaPagina)} />;
 }
 
 // Both stores are loaded before the first screen exists, so every screen reads them synchronously.

@@ -14,19 +14,15 @@
 // Queued replies are answered one per request, in order: a plain object goes out as UTF-8 JSON, a
 // `{ contentType, bytes }` as it stands, an Error as a failed request, and a promise holds its reply back
 // until the test settles it. A request with no reply left fails like a request without a connection.
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Provider } from '@/bloc/provider';
+import { RaizApp } from '@/main';
 import type { PantallaClase, Rutas } from '@/navegacion';
 import { NoticiasUsuario } from '@/noticias_usuario';
 import { PreferenciasUsuario } from '@/preferencias_usuario';
 import type { RespuestaHttp, RespuestaServicio, Transporte } from '@/providers/servicio';
-import { AlertaHost } from '@/utils/utils';
-import { RaizGestos } from '@/widgets/raiz_gestos';
 
 // Binds both stores and wipes the preference store (memory, device storage and secure store).
 export async function prepararAlmacenes(): Promise<void> {
@@ -42,30 +38,16 @@ function esListaDePantallas(pantallas: Pantallas): pantallas is readonly Pantall
   return Array.isArray(pantallas);
 }
 
-const Stack = createNativeStackNavigator<Rutas>();
-
-// The providers of the app's root around a stack of the given screens; the first one opens unless
-// `inicial` names another. `navegacion` is the container's ref, for reading or driving the stack.
+// The app's own root around the given screens; the first one opens unless `inicial` names another.
 export function renderConNavegacion(pantallas: Pantallas, { inicial }: { inicial?: string } = {}) {
-  const rutas: [string, ComponentType][] = esListaDePantallas(pantallas)
-    ? pantallas.map((pantalla) => [pantalla.routeName, pantalla])
-    : Object.entries(pantallas);
+  const rutas = new Map<string, ComponentType>(
+    esListaDePantallas(pantallas)
+      ? pantallas.map((pantalla) => [pantalla.routeName, pantalla])
+      : Object.entries(pantallas),
+  );
   const navegacion = createNavigationContainerRef<Rutas>();
   const resultado = render(
-    <Provider>
-      <RaizGestos>
-        <SafeAreaProvider>
-          <NavigationContainer ref={navegacion}>
-            <Stack.Navigator initialRouteName={inicial ?? rutas[0]?.[0]} screenOptions={{ headerShown: false }}>
-              {rutas.map(([nombre, pantalla]) => (
-                <Stack.Screen key={nombre} name={nombre} component={pantalla} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-          <AlertaHost />
-        </SafeAreaProvider>
-      </RaizGestos>
-    </Provider>,
+    <RaizApp rutas={rutas} inicial={inicial ?? [...rutas.keys()][0] ?? ''} refNavegacion={navegacion} />,
   );
   return { ...resultado, navegacion };
 }

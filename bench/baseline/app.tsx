@@ -1,23 +1,15 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Provider } from '@/bloc/provider';
-import { getRoutes, getThemeData, rutaInicial, tituloApp } from '@/main';
-import type { Rutas } from '@/navegacion';
+import { getRoutes, RaizApp, rutaInicial } from '@/main';
 import { NoticiasUsuario } from '@/noticias_usuario';
 import { TarjetaNoticia, type Acciones } from '@/pages/home.page';
 import { decodificarNoticias } from '@/pages/noticias';
 import { PreferenciasUsuario } from '@/preferencias_usuario';
 import { NoticiasProvider } from '@/providers/noticias_provider';
-import { colores } from '@/theme';
 import { registrarError } from '@/utils/registro';
-import { AlertaHost } from '@/utils/utils';
 import { LayoutWidget } from '@/widgets/layout.widget';
-import { RaizGestos } from '@/widgets/raiz_gestos';
 
 // What a feed without virtualisation costs: the app's own cards, frame and start-up, with every card of
 // the cached list built at once in a plain scrolling view.
@@ -44,31 +36,10 @@ function HomeSinVirtualizar() {
 }
 HomeSinVirtualizar.routeName = 'home';
 
-const Stack = createNativeStackNavigator<Rutas>();
-
 function Raiz({ preferencias }: { preferencias: PreferenciasUsuario }) {
   const rutas = new Map(getRoutes());
   rutas.set(HomeSinVirtualizar.routeName, HomeSinVirtualizar);
-  const tema = getThemeData();
-  return (
-    <Provider>
-      <RaizGestos>
-        <SafeAreaProvider>
-          <NavigationContainer theme={tema.navegacion} documentTitle={{ formatter: () => tituloApp }}>
-            <Stack.Navigator
-              initialRouteName={rutaInicial(rutas, preferencias.ultimaPagina)}
-              screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colores.lienzo } }}
-            >
-              {[...rutas].map(([nombre, pantalla]) => (
-                <Stack.Screen key={nombre} name={nombre} component={pantalla} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-          <AlertaHost />
-        </SafeAreaProvider>
-      </RaizGestos>
-    </Provider>
-  );
+  return <RaizApp rutas={rutas} inicial={rutaInicial(rutas, preferencias.ultimaPagina)} />;
 }
 
 export async function main(): Promise<void> {

@@ -1,31 +1,13 @@
-import { execFileSync } from 'node:child_process';
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
+import { opcionesChromium, rutaChromium } from '../../e2e/support/chromium';
 import { preludio } from './sondas';
-
-function rutaChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const nombre of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [nombre], { encoding: 'utf8' }).trim();
-    } catch {
-      // not under this name
-    }
-  }
-  throw new Error('chromium no está en el PATH (apt-get install -y chromium)');
-}
 
 // The same browser and flags as the e2e tests, plus a gc() the bench calls on its own time.
 export function abrirNavegador(): Promise<Browser> {
   return chromium.launch({
     executablePath: rutaChromium(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--js-flags=--expose-gc',
-    ],
+    args: [...opcionesChromium, '--js-flags=--expose-gc'],
   });
 }
 

@@ -1,26 +1,14 @@
-import { execFileSync } from 'node:child_process';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { opcionesChromium, rutaChromium } from './chromium';
 import { urlApp } from './entorno';
 
 export const alumno = { usuario: 'alumno', clave: 'alumno123' };
 
-function rutaChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const nombre of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [nombre], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('chromium no está en el PATH (apt-get install -y chromium)');
-}
-
 export function abrirNavegador(): Promise<Browser> {
   return chromium.launch({
     executablePath: rutaChromium(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: opcionesChromium,
   });
 }
 

@@ -3,6 +3,8 @@
 import { readFileSync } from 'node:fs';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { opcionesChromium, rutaChromium } from '../../e2e/support/chromium';
+
 export type Formato = 'png' | 'jpeg';
 
 export type Franja = { desde: number; hasta: number; izquierda?: number; derecha?: number };
@@ -39,8 +41,6 @@ const medirEnPagina = `async function (url, franjas) {
   });
 }`;
 
-const chromiumPath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
-
 export class Renderer {
   private constructor(
     private readonly browser: Browser,
@@ -49,8 +49,8 @@ export class Renderer {
 
   static async open(): Promise<Renderer> {
     const browser = await chromium.launch({
-      executablePath: chromiumPath,
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+      executablePath: rutaChromium(),
+      args: opcionesChromium,
     });
     const page = await browser.newPage({ deviceScaleFactor: 1 });
     return new Renderer(browser, page);
