@@ -7,7 +7,15 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { encolarRespuesta, estadoServicio, jsonCrudo, reiniciarServicio } from './support/control';
 import { urlServicio } from './support/entorno';
 import { esperarQue } from './support/esperar';
-import { abrirApp, abrirNavegador, alumno, elegirEnMenu, ingresar, nuevaPagina } from './support/navegador';
+import {
+  abrirApp,
+  abrirNavegador,
+  alumno,
+  elegirEnMenu,
+  ingresar,
+  nuevaPagina,
+  tirarListaHaciaAbajo,
+} from './support/navegador';
 
 const primerTitulo = 'Renovación de la TNE: revisa los plazos';
 const segundoTitulo = 'Feria de Bienestar Estudiantil en el Campus Central';
@@ -49,17 +57,6 @@ async function cuenta(titulo: string): Promise<number> {
 
 async function cacheGuardada(): Promise<string | null> {
   return pagina.evaluate(() => window.localStorage.getItem('noticias'));
-}
-
-// The list's pull gesture, with the mouse, from its first heading.
-async function tirarHaciaAbajo(): Promise<void> {
-  const caja = await pagina.getByRole('heading').first().boundingBox();
-  assert.ok(caja);
-  await pagina.mouse.move(caja.x + 10, caja.y);
-  await pagina.mouse.down();
-  await pagina.mouse.move(caja.x + 10, caja.y + 60, { steps: 5 });
-  await pagina.mouse.move(caja.x + 10, caja.y + 150, { steps: 5 });
-  await pagina.mouse.up();
 }
 
 // The keyboard's way to refresh: the "Actualizar" button, out of sight until it has the focus.
@@ -125,7 +122,7 @@ describe('servicio caído', () => {
     await pagina.reload();
     await pagina.getByRole('heading', { name: primerTitulo }).waitFor();
 
-    await tirarHaciaAbajo();
+    await tirarListaHaciaAbajo(pagina);
     await actualizar();
     await meGusta(primerTitulo).click();
     // The first fetch after the reload, the pull, the button and the like.
@@ -186,7 +183,7 @@ describe('respuesta que nunca llega', () => {
     const antes = await cuenta(segundoTitulo);
     await encolarRespuesta({ path: '/api/noticias', hang: true });
 
-    await tirarHaciaAbajo();
+    await tirarListaHaciaAbajo(pagina);
     await pagina.getByRole('progressbar', { name: 'Actualizando noticias' }).waitFor();
     await meGusta(segundoTitulo).click();
     await tarjeta(segundoTitulo).getByRole('button', { name: `Me gusta, ${antes + 1}` }).waitFor();

@@ -4,7 +4,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { estadoServicio, reiniciarServicio } from './support/control';
 import { esperarQue } from './support/esperar';
-import { abrirNavegador, elegirEnMenu, ingresar, nuevaPagina } from './support/navegador';
+import { abrirNavegador, elegirEnMenu, ingresar, nuevaPagina, tirarListaHaciaAbajo } from './support/navegador';
 
 const rutAlumno = '12.345.678-5';
 const primerTitulo = 'Renovación de la TNE: revisa los plazos';
@@ -77,13 +77,7 @@ describe('noticias', () => {
     await ingresar(pagina);
     await pagina.getByRole('heading', { name: primerTitulo }).waitFor();
     await esperarQue(async () => (await pedidos('/api/noticias')) === 1);
-    const caja = await pagina.getByRole('heading', { name: primerTitulo }).boundingBox();
-    assert.ok(caja);
-    await pagina.mouse.move(caja.x + 10, caja.y);
-    await pagina.mouse.down();
-    await pagina.mouse.move(caja.x + 10, caja.y + 60, { steps: 5 });
-    await pagina.mouse.move(caja.x + 10, caja.y + 150, { steps: 5 });
-    await pagina.mouse.up();
+    await tirarListaHaciaAbajo(pagina);
     await esperarQue(async () => (await pedidos('/api/noticias')) === 2);
 
     await pagina.keyboard.press('Tab');

@@ -52,3 +52,14 @@ export async function elegirEnMenu(pagina: Page, entrada: string): Promise<void>
   await abrirMenu(pagina);
   await pagina.getByRole('menuitem', { name: entrada }).click();
 }
+
+// The news list's pull gesture, made with the mouse from the first card's heading down past the threshold.
+export async function tirarListaHaciaAbajo(pagina: Page): Promise<void> {
+  const caja = await pagina.getByRole('heading').first().boundingBox();
+  if (!caja) throw new Error('no hay ninguna tarjeta de la que tirar');
+  await pagina.mouse.move(caja.x + 10, caja.y);
+  await pagina.mouse.down();
+  await pagina.mouse.move(caja.x + 10, caja.y + 60, { steps: 5 });
+  await pagina.mouse.move(caja.x + 10, caja.y + 150, { steps: 5 });
+  await pagina.mouse.up();
+}
