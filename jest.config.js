@@ -1,6 +1,16 @@
-module.exports = {
-  preset: 'jest-expo',
+// Every suite runs as iOS and as Android: the phone-only files (pull-to-refresh, the drawer's modal
+// content, the send key) differ between the two. Tests named *.web.test.* run the web-only files under
+// the web preset, which resolves .web.tsx first.
+const comun = {
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
-  testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
+};
+const telefono = ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'];
+
+module.exports = {
+  projects: [
+    { ...comun, displayName: 'ios', preset: 'jest-expo/ios', testMatch: telefono, testPathIgnorePatterns: ['\\.web\\.test\\.'] },
+    { ...comun, displayName: 'android', preset: 'jest-expo/android', testMatch: telefono, testPathIgnorePatterns: ['\\.web\\.test\\.'] },
+    { ...comun, displayName: 'web', preset: 'jest-expo/web', testMatch: ['<rootDir>/src/**/*.web.test.ts', '<rootDir>/src/**/*.web.test.tsx'] },
+  ],
 };

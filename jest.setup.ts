@@ -30,3 +30,7 @@ jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
   hideAsync: jest.fn(async () => true),
 }));
+
+// Two platform projects run side by side on every core; a screen that needs more than the default
+// second to settle under that load is slow, not wrong.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });

@@ -253,11 +253,14 @@ test('QR code: the payload in 21 × 21 modules inside the 10-pixel margin, black
   const lienzo = hijos(bloque())
     .flatMap(hijos)
     .flatMap(hijos)
-    .find((n) => n.type === 'RNSVGSvgView')!;
+    // RNSVGSvgView on iOS, RNSVGSvgViewAndroid on Android
+    .find((n) => String(n.type).startsWith('RNSVGSvgView'))!;
   expect(lienzo.props).toMatchObject({ width: 84, height: 84, vbWidth: 21, vbHeight: 21 });
   expect(lienzo.props.shapeRendering).toBe('crispEdges');
   const trazo = hijos(hijos(lienzo)[0])[0];
-  expect(trazo.props.fill).toEqual({ type: 0, payload: 0xff000000 });
+  // Android processes colours to a signed 32-bit integer, iOS to an unsigned one
+  expect(trazo.props.fill.type).toBe(0);
+  expect(trazo.props.fill.payload >>> 0).toBe(0xff000000);
   expect(trazo.props.d).toBe(trazoQr('123456785$').trazo);
 });
 
