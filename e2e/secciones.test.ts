@@ -105,7 +105,7 @@ describe('secciones de información', () => {
     const estilo = await cuerpo.evaluate((nodo) => getComputedStyle(nodo));
     assert.equal(estilo.whiteSpace, 'pre-wrap');
     assert.equal(estilo.textAlign, 'justify');
-    assert.match(await cuerpo.innerText(), /\n•\tBeca Hermanos o Familiar Directo/);
+    assert.match(await cuerpo.innerText(), /\n•\tBeca para estudiantes que tienen un hermano o un familiar directo/);
 
     assert.equal(await abrirDesdeEnlace(/becas-tvr$/), `${sitio}/mzt/becas-tvr`);
     await contexto.close();

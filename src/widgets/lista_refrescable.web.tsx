@@ -86,7 +86,7 @@ export function ListaRefrescable<T>({ refrescando, onRefresh, style, ...lista }:
         <View
           style={[styles.indicador, { transform: [{ translateY: refrescando ? 16 : tiron / 2 }] }]}
           accessibilityRole="progressbar"
-          accessibilityLabel={refrescando ? 'Actualizando noticias' : 'Suelte para actualizar'}
+          accessibilityLabel={refrescando ? 'Actualizando noticias' : 'Suelta para actualizar'}
         >
           <ActivityIndicator color={colores.primario} animating={refrescando || tiron >= umbralTiron} />
         </View>

@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNavegacion } from '@/navegacion';
+import { etiquetasCredencial } from '@/pages/credencial';
 import { PreferenciasUsuario } from '@/preferencias_usuario';
 import { colores, estilosTexto } from '@/theme';
 import { FotoPerfil } from '@/widgets/foto_perfil';
@@ -47,7 +48,7 @@ export function MenuWidget() {
   return (
     <ScrollView style={styles.menu} contentContainerStyle={{ paddingTop: top, paddingBottom: bottom }}>
       <View style={styles.cabecera} testID="cabecera-menu">
-        <FotoPerfil imagen={preferencias.imagen} radio={50} etiqueta={`Foto de ${nombre} ${apellidos}`.trim()} />
+        <FotoPerfil imagen={preferencias.imagen} radio={50} etiqueta={etiquetasCredencial(preferencias).foto} />
         <View style={styles.separacionFoto} />
         <Text style={styles.textoCabecera}>{nombre}</Text>
         <Text style={styles.textoCabecera}>{apellidos}</Text>

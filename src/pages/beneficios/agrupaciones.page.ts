@@ -7,8 +7,8 @@ export const AgrupacionesPage = definirPagina({
   cuerpo:
     `${nombreOficina} promueve la asociatividad de nuestra comunidad estudiantil, difundiendo y ` +
     'administrando la creación y mantención de agrupaciones estudiantiles con aporte comunitario. ' +
-    'Reconoce, además, las habilidades que los estudiantes desarrollan al participar en estas ' +
-    'agrupaciones, como el liderazgo, el trabajo en equipo y el compromiso social. ' +
+    'Valora, además, las habilidades que los estudiantes desarrollan al participar en estas ' +
+    'agrupaciones. ' +
     'La Universidad, por su parte, reconoce estas actividades en sus estatutos y respalda su desarrollo ' +
     'y libertad de acción.',
   enlace: { variante: 'invitacion', ruta: '/mzt/agrupaciones' },

@@ -1,4 +1,4 @@
-import { nombreCortoOficina, nombreOficina } from '@/pages/oficina';
+import { nombreOficina } from '@/pages/oficina';
 import { definirPagina } from '@/pages/pagina_informacion';
 
 export const ApoyobeneficiosPage = definirPagina({
@@ -7,8 +7,8 @@ export const ApoyobeneficiosPage = definirPagina({
   cuerpo:
     'Beneficios de postulación anual dirigidos a estudiantes con necesidades socioeconómicas y/o ' +
     'rendimiento académico y deportivo destacado. ' +
-    'Los estudiantes pueden volver a postular cada año mientras mantengan los requisitos exigidos por el ' +
-    'Reglamento de Becas y Financiamiento de Aranceles de la Universidad, previa evaluación socioeconómica ' +
+    'Los estudiantes pueden volver a postular cada año mientras mantengan los requisitos que establece la ' +
+    'normativa de becas y financiamiento de aranceles de la Universidad, previa evaluación socioeconómica ' +
     `en dos etapas: una entrevista social y una reunión de evaluación en la ${nombreOficina}.` +
     '\n\n' +
     'Las becas tienen como propósito apoyar a los estudiantes que presentan dificultades para financiar ' +
@@ -17,22 +17,19 @@ export const ApoyobeneficiosPage = definirPagina({
     '\n\n' +
     'La Universidad cuenta con las siguientes becas de arancel:' +
     '\n\n' +
-    '•\tBeca Hermanos o Familiar Directo: para estudiantes que tienen un hermano o familiar directo ' +
-    'matriculado en la Universidad.\n' +
-    `•\tBeca Participación ${nombreCortoOficina}: para estudiantes con una participación destacada en los ` +
-    `talleres o actividades de la ${nombreOficina}.\n` +
-    '•\tBeca Deportista Destacado: para deportistas destacados que representan a la Universidad.\n' +
-    '•\tBeca de Contingencia: para estudiantes que enfrentan una situación imprevista (enfermedad, ' +
-    'cesantía o fallecimiento del sostenedor, entre otras) que afecta su capacidad de pago.\n' +
-    '•\tBeca Funcionario: para funcionarios de la Universidad, sus cónyuges o hijos.\n' +
-    '•\tBeca por Autorización Especial: otorgada por las autoridades de la Universidad en casos ' +
-    'debidamente fundamentados.' +
+    '•\tBeca para estudiantes que tienen un hermano o un familiar directo matriculado en la Universidad.\n' +
+    '•\tBeca para estudiantes con una participación destacada en los talleres o actividades de la ' +
+    `${nombreOficina}.\n` +
+    '•\tBeca para deportistas destacados que representan a la Universidad.\n' +
+    '•\tBeca para estudiantes que enfrentan una situación imprevista que afecta su capacidad de pago.\n' +
+    '•\tBeca para funcionarios de la Universidad, sus cónyuges o hijos.\n' +
+    '•\tBeca otorgada por autorización especial.' +
     '\n\n' +
     'Beneficios de Mantención y/o Complementarios:' +
-    '\n' +
-    '•\tAlimentación: colaciones en los casinos de las sedes de la Universidad.\n' +
+    '\n\n' +
+    '•\tAlimentación: colaciones en la Universidad.\n' +
     '•\tFotocopias: cupo de fotocopias e impresiones para material de estudio.\n' +
-    '•\tConectividad: apoyo para el acceso a internet y equipos para las actividades académicas.\n' +
+    '•\tConectividad: apoyo para el acceso a internet y a equipos para las actividades académicas.\n' +
     '•\tRebaja de arancel por convenios: descuentos en el arancel obtenidos mediante convenios con ' +
     'instituciones y empresas.',
   enlace: { variante: 'invitacion', ruta: '/mzt/becas-tvr' },

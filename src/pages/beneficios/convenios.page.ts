@@ -9,7 +9,6 @@ export const ConveniosPage = definirPagina({
     'influencian y condicionan su proceso universitario. ' +
     `Por ello, la ${nombreOficina} busca generar beneficios para los estudiantes a través de servicios ` +
     'externos en áreas como salud, recreación, deporte y cuidado personal, entre otras. ' +
-    'Cada semestre se revisa la demanda de servicios complementarios que solicita la comunidad ' +
-    'estudiantil, con el fin de ampliar y actualizar los convenios vigentes.',
+    'Cada semestre se revisan los servicios complementarios que solicita la comunidad estudiantil.',
   enlace: { variante: 'invitacion', ruta: '/mzt/convenios-mzt' },
 });

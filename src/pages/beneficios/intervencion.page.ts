@@ -6,7 +6,7 @@ export const IntervencionPage = definirPagina({
   cuerpo:
     'Beneficios y Cuidado Integral del Alumno establecerá políticas y acciones ante necesidades y ' +
     'problemáticas que pueda vivenciar la comunidad estudiantil. ' +
-    'Estas intervenciones buscan contribuir a la calidad de vida de los estudiantes y favorecer su ' +
-    'permanencia en la Universidad.',
+    'Estas intervenciones buscan contribuir a mejorar la calidad de vida de los estudiantes y favorecer ' +
+    'su permanencia en la Universidad.',
   enlace: { variante: 'invitacion', ruta: '/mzt/bienestar' },
 });

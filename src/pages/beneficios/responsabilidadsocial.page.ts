@@ -17,12 +17,11 @@ export const ResponsabilidadsocialPage = definirPagina({
     '•\tMejoramiento y Construcción de Viviendas de Emergencia' +
     '\n' +
     'Los voluntarios trabajan en el mejoramiento y la construcción de viviendas de emergencia para ' +
-    'familias en situación de vulnerabilidad, con alrededor de 19 actividades al año.' +
+    'familias en situación de vulnerabilidad y realizan alrededor de 19 actividades al año.' +
     '\n\n' +
     '•\tActividades con Instituciones de Beneficencia' +
     '\n' +
-    'Se realizan visitas, colectas y jornadas de apoyo junto a hogares y fundaciones de beneficencia, ' +
-    'acompañando a niños, adultos mayores y personas en situación de discapacidad.' +
+    'Se realizan actividades en conjunto con hogares y fundaciones de beneficencia.' +
     '\n\n' +
     '•\tCharlas y Conversatorios' +
     '\n' +

@@ -13,12 +13,12 @@ export const ServiciosaludPage = definirPagina({
     '\n\n' +
     'El servicio cuenta con las siguientes especialidades:' +
     '\n' +
-    '•\tEnfermería (salas de primeros auxilios en cada sede).\n' +
-    '•\tTerapia Ocupacional (evaluación e intervención en hábitos y rutinas de estudio).\n' +
+    '•\tEnfermería (salas de primeros auxilios).\n' +
+    '•\tTerapia ocupacional (evaluación e intervención en hábitos y rutinas de estudio).\n' +
     '•\tKinesiología (atención de lesiones musculoesqueléticas y deportivas).\n' +
     '•\tObstetricia (salud sexual y reproductiva, control y consejería).\n' +
     '•\tFonoaudiología (evaluación y cuidado de la voz, la audición y la comunicación).\n' +
-    '•\tPsiquiatría (evaluación y derivación en salud mental, previa solicitud de hora).' +
+    '•\tPsiquiatría (evaluación y derivación en salud mental).' +
     '\n\n' +
     'Además, la Universidad mantiene convenios con servicios de urgencia que permiten derivar a los ' +
     'estudiantes a la red pública de atención de urgencia cuando la situación lo requiera.',

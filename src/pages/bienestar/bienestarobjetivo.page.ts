@@ -7,7 +7,7 @@ export const BienestarobjetivoPage = definirPagina({
     'Contribuir al mejoramiento de la calidad de vida en la comunidad estudiantil, procurando la igualdad ' +
     'de oportunidades para acceder a las diferentes ofertas de la institución en actividades deportivas, ' +
     'culturales y acercando las áreas de apoyo académico a los alumnos en riesgo de deserción. ' +
-    'Para ello, crea instancias que permiten desarrollar valores y habilidades transversales que ' +
-    'fortalecen el sentido de pertenencia y la permanencia de los estudiantes en la Universidad.',
+    'Para ello, crear instancias que permitan desarrollar valores y habilidades transversales que ' +
+    'fortalezcan el sentido de pertenencia y la permanencia de los estudiantes en la Universidad.',
   enlace: { variante: 'invitacion', ruta: '/mzt' },
 });

@@ -22,7 +22,6 @@ export const SeleccionesPage = definirPagina({
     '7.\tTaekwondo damas\n' +
     '8.\tTaekwondo varones' +
     '\n\n' +
-    ' El proceso de selección está a cargo del entrenador de cada selección, quien informa al inicio de ' +
-    'cada semestre las fechas de las pruebas y los requisitos para integrarse al equipo.',
+    ' El proceso de selección está a cargo del entrenador de cada equipo.',
   enlace: { variante: 'invitacion', ruta: '/mzt/selecciones-tvr' },
 });

@@ -10,7 +10,7 @@ export const CredencialtvrPage = definirPagina({
     'computadores y espacios para el estudio) y a diversos descuentos externos con los que cuenta la ' +
     `${nombreOficina}.` +
     '\n\n' +
-    'Además, la credencial contribuye a mejorar la seguridad en los campus, por lo que se exige a todos ' +
-    'los estudiantes al momento de ingresar a la Universidad.',
+    'Además, la credencial contribuye a mejorar la seguridad en los campus, por lo que se exige ' +
+    'presentarla al ingresar a los recintos de la Universidad.',
   enlace: { variante: 'direccion', ruta: '/mzt/credencial-universitaria/' },
 });

@@ -8,10 +8,9 @@ export const TnePage = definirPagina({
     'estudiante regular de enseñanza Básica, Media o Superior y que hace efectiva la rebaja en el pago ' +
     'de la tarifa de los servicios de locomoción colectiva.' +
     '\n\n' +
-    ' El Decreto N° 20 de 1982 del Ministerio de Transportes y Telecomunicaciones define el pase escolar ' +
-    'de educación superior como “el documento personal e intransferible que se otorga a los alumnos ' +
-    'regulares de las instituciones de educación superior reconocidas por el Estado, y que los habilita ' +
-    'para acceder a la tarifa rebajada en los servicios de locomoción colectiva, en las condiciones que ' +
-    'determine la autoridad”.',
+    // The decree's own wording, between quotation marks, belongs in this paragraph once the office supplies it.
+    ' El Decreto N° 20 de 1982 del Ministerio de Transportes y Telecomunicaciones contiene la definición ' +
+    'legal del pase escolar de educación superior, el documento con el que los alumnos regulares de la ' +
+    'educación superior acceden a la rebaja en la tarifa de los servicios de locomoción colectiva.',
   enlace: { variante: 'direccion', ruta: '/mzt/tne' },
 });

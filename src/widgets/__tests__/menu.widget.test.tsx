@@ -31,7 +31,7 @@ beforeEach(() => prepararAlmacenes());
 describe('MenuWidget', () => {
   test('con el perfil vacío muestra la foto por defecto y líneas vacías', () => {
     abrirEnMarco();
-    const foto = screen.getByLabelText(/^Foto de/, oculto);
+    const foto = screen.getByLabelText('Foto del estudiante', oculto);
     expect(foto.props.source).toBe(fotoPorDefecto);
     const cabecera = within(screen.getByTestId('cabecera-menu', oculto));
     const lineas = cabecera.UNSAFE_getAllByType(Text).map((t) => t.props.children);
@@ -48,6 +48,17 @@ describe('MenuWidget', () => {
     for (const linea of ['José Ignacio', 'Muñoz Ibáñez', 'Ingeniería Civil Informática']) {
       expect(screen.getByText(linea, oculto)).toBeTruthy();
     }
+  });
+
+  test.each([
+    ['José Ignacio', 'Muñoz', 'Ibáñez', 'Foto de José Ignacio Muñoz Ibáñez'],
+    ['José Ignacio', '', '', 'Foto de José Ignacio'],
+    ['', 'Muñoz', 'Ibáñez', 'Foto de Muñoz Ibáñez'],
+    ['', '', '', 'Foto del estudiante'],
+  ])('la foto de "%s %s %s" se anuncia como "%s"', (nombre, appaterno, apmaterno, etiqueta) => {
+    Object.assign(new PreferenciasUsuario(), { nombre, appaterno, apmaterno });
+    abrirEnMarco();
+    expect(screen.getByLabelText(etiqueta, oculto)).toBeTruthy();
   });
 
   test.each([...entradasMenu, entradaCerrarSesion])('"$etiqueta" reemplaza la pantalla por "$ruta"', ({ etiqueta, ruta }) => {
