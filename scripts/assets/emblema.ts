@@ -99,6 +99,14 @@ export function iconoSvg(px: number): string {
   </svg>`;
 }
 
+// Android adaptive icon foreground: the emblem inside the middle 66 of 108 units, the part every
+// launcher mask keeps; the blue ground comes from the app config's background colour.
+export function iconoAdaptableSvg(px: number): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${px}" height="${px}" viewBox="0 0 108 108">
+    <g transform="translate(54 54) scale(0.46) translate(-50 -60)">${emblema('inverso', 'adaptable')}</g>
+  </svg>`;
+}
+
 // Browser tab icon: the emblem on a rounded blue square, kept bold enough to read at 16 px.
 export function faviconSvg(px: number): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${px}" height="${px}" viewBox="0 0 48 48">

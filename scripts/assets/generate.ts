@@ -6,7 +6,7 @@ import { mkdirSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { contrastOfLuminances, luminance, parseHex } from './color';
 import { altoCredencial, anchoCredencial, credencialSvg, facultades, zonasMedidas, type Facultad } from './credencial';
-import { faviconSvg, iconoSvg, logoCaja, logoSvg, splashSvg } from './emblema';
+import { faviconSvg, iconoAdaptableSvg, iconoSvg, logoCaja, logoSvg, splashSvg } from './emblema';
 import { altoNoticia, anchoNoticia, noticias } from './noticias';
 import { Renderer, type Formato } from './render';
 import { perfilSvg, retratos, retratoSvg } from './retratos';
@@ -69,6 +69,7 @@ function app(): Salida[] {
       facultad: f,
     })),
     { ruta: 'assets/icon.png', ancho: 1024, alto: 1024, formato: 'png', svg: () => iconoSvg(1024) },
+    { ruta: 'assets/adaptive-icon.png', ancho: 1024, alto: 1024, formato: 'png', svg: () => iconoAdaptableSvg(1024) },
     { ruta: 'assets/splash-icon.png', ancho: 400, alto: 400, formato: 'png', svg: () => splashSvg(400) },
     { ruta: 'assets/favicon.png', ancho: 48, alto: 48, formato: 'png', svg: () => faviconSvg(48) },
   ];
