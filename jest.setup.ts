@@ -1,6 +1,11 @@
 import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+// jsdom, under the web preset, has no matchMedia; reanimated asks it about reduced motion.
+if (typeof window !== 'undefined' && !window.matchMedia) {
+  window.matchMedia = (query: string) =>
+    ({ matches: false, media: query, addEventListener: () => undefined, removeEventListener: () => undefined }) as unknown as MediaQueryList;
+}
 require('react-native-reanimated').setUpTests();
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -34,3 +39,16 @@ jest.mock('expo-splash-screen', () => ({
 // Two platform projects run side by side on every core; a screen that needs more than the default
 // second to settle under that load is slow, not wrong.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+
+// The credential keeps the screen awake and bright; tests look at what reached the device.
+jest.mock('expo-keep-awake', () => ({
+  isAvailableAsync: jest.fn(async () => true),
+  activateKeepAwakeAsync: jest.fn(async () => undefined),
+  deactivateKeepAwake: jest.fn(async () => undefined),
+}));
+
+jest.mock('expo-brightness', () => ({
+  getBrightnessAsync: jest.fn(async () => 0.4),
+  setBrightnessAsync: jest.fn(async () => undefined),
+  restoreSystemBrightnessAsync: jest.fn(async () => undefined),
+}));

@@ -28,6 +28,7 @@ import {
 import { PreferenciasUsuario } from '@/preferencias_usuario';
 import { correoContacto } from '@/settings';
 import { colores, estilosTexto } from '@/theme';
+import { useModoPuerta } from '@/utils/modo_puerta';
 import { registrarError } from '@/utils/registro';
 import { FotoPerfil } from '@/widgets/foto_perfil';
 import { LayoutWidget } from '@/widgets/layout.widget';
@@ -189,6 +190,7 @@ const desplazableConTeclado =
 export function Credential2Page() {
   const preferencias = new PreferenciasUsuario();
   const { width, height } = useWindowDimensions();
+  useModoPuerta();
   return (
     <LayoutWidget>
       <ScrollView style={styles.margen} {...desplazableConTeclado}>
