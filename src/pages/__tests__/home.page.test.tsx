@@ -172,6 +172,21 @@ describe('HomePage', () => {
     expect(screen.getByLabelText('Me gusta, 5')).toBeTruthy();
   });
 
+  test('la acción "Actualizar" del lector de pantalla actualiza sin arrastrar la lista', async () => {
+    const servicio = abrirHome([noticia(1)], [lista(noticia(1)), lista(noticia(2))]);
+    await waitFor(() => expect(servicio.peticiones).toHaveLength(1));
+    const noticias = screen.getByLabelText('Noticias');
+    expect(noticias.props.accessibilityActions).toEqual([{ name: 'actualizar', label: 'Actualizar' }]);
+
+    fireEvent(noticias, 'accessibilityAction', { nativeEvent: { actionName: 'magicTap' } });
+    await act(async () => undefined);
+    expect(servicio.peticiones).toHaveLength(1);
+
+    fireEvent(noticias, 'accessibilityAction', { nativeEvent: { actionName: 'actualizar' } });
+    expect(await screen.findByText('Noticia 2')).toBeTruthy();
+    expect(rutas(servicio)).toEqual(['/api/noticias', '/api/noticias']);
+  });
+
   test('el indicador sigue mientras quede una actualización en curso', async () => {
     const primera = diferida();
     const segunda = diferida();

@@ -196,6 +196,24 @@ test.each([
   expect(Provider.instancia().loginBloc.email).toBe('ana');
 });
 
+// The keyboard's send key of the password field, on phones, follows the button.
+test.each([
+  { caso: 'valid', usuario: 'ana', clave: 'secreta', envia: true },
+  { caso: 'not yet valid', usuario: 'ana', clave: undefined, envia: false },
+])('the send key of the password field signs in only when the form is $caso', async ({ usuario, clave, envia }) => {
+  const servicio = fetchFalso([{ status: 200, body: perfil }]);
+  abrir();
+  escribir(usuario, clave);
+  expect(campoClave().props.returnKeyType).toBe('go');
+
+  fireEvent(campoClave(), 'submitEditing');
+  await asentar();
+
+  expect(servicio.peticiones).toHaveLength(envia ? 1 : 0);
+  if (envia) expect(await screen.findByText('Pantalla de inicio')).toBeOnTheScreen();
+  else expect(campoClave()).toBeOnTheScreen();
+});
+
 test('a second press while the call is under way sends no second request', async () => {
   const { respuesta, soltar } = retenida();
   const servicio = fetchFalso([respuesta, { status: 200, body: perfil }]);

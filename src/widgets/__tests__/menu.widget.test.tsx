@@ -69,6 +69,19 @@ describe('MenuWidget', () => {
     expect(screen.getByText(`pantalla ${ruta}`)).toBeTruthy();
   });
 
+  test('abierto, el menú es modal para el lector de pantalla; cerrado no oculta la página', () => {
+    renderConNavegacion({ bienestar: () => <Enmarcada texto="pantalla" /> });
+    // the drawer's own wrapper, the nearest view that says whether it is modal
+    const modal = () => {
+      let nodo = screen.getByTestId('cabecera-menu', oculto).parent;
+      while (nodo && nodo.props.accessibilityViewIsModal === undefined) nodo = nodo.parent;
+      return nodo?.props.accessibilityViewIsModal;
+    };
+    expect(modal()).toBe(false);
+    fireEvent.press(screen.getByLabelText('Abrir menú'));
+    expect(modal()).toBe(true);
+  });
+
   test.each([
     [800, 210],
     [591, 1],
