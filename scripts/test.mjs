@@ -1,4 +1,5 @@
-// The one gate: typecheck, lint, unit tests, stand-in service tests and e2e tests, then one summary line.
+// The one gate: typecheck, lint, unit tests, stand-in service tests, the native builds and e2e tests, then
+// one summary line.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -15,11 +16,16 @@ const pruebasServicio = readdirSync('server', { recursive: true })
   .filter((ruta) => String(ruta).endsWith('.test.ts'))
   .map((ruta) => join('server', String(ruta)));
 
+const pruebasNativas = readdirSync('nativo')
+  .filter((ruta) => ruta.endsWith('.test.ts'))
+  .map((ruta) => join('nativo', ruta));
+
 const etapas = [
   { nombre: 'typecheck', comando: conNpx(['tsc', '--noEmit']) },
   { nombre: 'lint', comando: conNpx(['eslint', '.', '--ext', '.ts,.tsx', '--max-warnings', '0']) },
   { nombre: 'unit', comando: conNpx(['jest', '--ci', '--silent']), cuenta: /Tests:\s+(?:(\d+) failed, )?(?:\d+ skipped, )?(\d+) passed/ },
   { nombre: 'server', comando: ['node', ['--import', 'tsx', '--test', '--test-reporter=spec', ...pruebasServicio]], cuenta: 'node' },
+  { nombre: 'native', comando: ['node', ['--import', 'tsx', '--test', '--test-reporter=spec', ...pruebasNativas]], cuenta: 'node' },
   { nombre: 'e2e', comando: ['npx', ['tsx', 'e2e/run.ts']], cuenta: /e2e: (\d+) passed, (\d+) failed/ },
 ];
 

@@ -1,0 +1,197 @@
+// The phone builds, as far as this machine can make them: the release bundles for Android and iOS in
+// Hermes bytecode, the native projects that `expo prebuild` generates from the app config, and the
+// release check that refuses to build with development settings. Run by `npm test`.
+import assert from 'node:assert/strict';
+import { execFile } from 'node:child_process';
+import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative, resolve } from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import { promisify } from 'node:util';
+
+const ejecutar = promisify(execFile);
+const raiz = resolve(__dirname, '..');
+const tmp = mkdtempSync(join(tmpdir(), 'nativo-'));
+after(() => rmSync(tmp, { recursive: true, force: true }));
+
+const tokenDesarrollo = 'ZGVzYXJyb2xsby1sb2NhbC1uby1lcy1zZWNyZXRvISE=';
+// Written as a person might paste it: blanks around it, an upper-case scheme, a trailing slash.
+const lanzamiento = {
+  APP_ENV: 'production',
+  EXPO_PUBLIC_URL_SERVICIO: '  HTTPS://servicio.velmora.test/ ',
+  EXPO_PUBLIC_TOKEN_APP: 'dG9rZW4tZGUtbGEtaW5zdGl0dWNpb24tZGUtcHJ1ZWJhcw==',
+};
+
+type Salida = { codigo: number; salida: string };
+
+async function expo(args: string[], entorno: Record<string, string>, cwd = raiz): Promise<Salida> {
+  // Without these, a value from the caller's shell would decide what the test sees.
+  const limpio: NodeJS.ProcessEnv = { ...process.env };
+  for (const clave of Object.keys(limpio)) {
+    if (clave.startsWith('EXPO_PUBLIC_') || clave === 'APP_ENV' || clave === 'EAS_BUILD_PROFILE') delete limpio[clave];
+  }
+  try {
+    const { stdout, stderr } = await ejecutar('npx', ['expo', ...args], {
+      cwd,
+      env: { ...limpio, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...entorno },
+      maxBuffer: 1 << 26,
+    });
+    return { codigo: 0, salida: `${stdout}\n${stderr}` };
+  } catch (error) {
+    const fallo = error as { code?: number; stdout?: string; stderr?: string };
+    return { codigo: fallo.code ?? 1, salida: `${fallo.stdout ?? ''}\n${fallo.stderr ?? ''}` };
+  }
+}
+
+function exportar(plataforma: 'android' | 'ios', destino: string, entorno: Record<string, string>) {
+  return expo(['export', '--platform', plataforma, '--output-dir', destino], entorno);
+}
+
+// A copy of the tracked sources with the installed modules linked in, so prebuild writes its android/
+// and ios/ folders there and never into the work tree.
+function copiaDelProyecto(): string {
+  const copia = join(tmp, 'proyecto');
+  const omitidos = new Set(['node_modules', '.git', 'android', 'ios', 'dist', 'docs', 'e2e', 'bench', '.expo']);
+  cpSync(raiz, copia, { recursive: true, filter: (ruta) => !omitidos.has(relative(raiz, ruta).split('/')[0] ?? '') });
+  symlinkSync(join(raiz, 'node_modules'), join(copia, 'node_modules'));
+  return copia;
+}
+
+function leer(...ruta: string[]): string {
+  return readFileSync(join(...ruta), 'utf8');
+}
+
+function archivos(dir: string, fin: string): string[] {
+  return readdirSync(dir, { recursive: true })
+    .map(String)
+    .filter((ruta) => ruta.endsWith(fin))
+    .map((ruta) => join(dir, ruta));
+}
+
+// Hermes bytecode files begin with this magic number, little-endian.
+const magiaHermes = Buffer.from('c61fbc03c103191f', 'hex');
+
+let proyecto = '';
+let prebuild: Salida;
+const bundles: Partial<Record<'android' | 'ios', Salida>> = {};
+const rechazos: Record<string, Salida> = {};
+const casosRechazo: [string, Record<string, string>, RegExp][] = [
+  ['sin ajustes', { APP_ENV: 'production' }, /falta EXPO_PUBLIC_URL_SERVICIO[\s\S]*falta EXPO_PUBLIC_TOKEN_APP/],
+  ['una dirección http', { ...lanzamiento, EXPO_PUBLIC_URL_SERVICIO: 'http://servicio.velmora.test' }, /EXPO_PUBLIC_URL_SERVICIO no es una dirección https/],
+  ['el token de desarrollo', { ...lanzamiento, EXPO_PUBLIC_TOKEN_APP: tokenDesarrollo }, /token de desarrollo del servicio local/],
+  ['el perfil de EAS', { EAS_BUILD_PROFILE: 'production', EXPO_PUBLIC_TOKEN_APP: 'otro' }, /falta EXPO_PUBLIC_URL_SERVICIO/],
+];
+
+before(async () => {
+  proyecto = copiaDelProyecto();
+  // Everything at once: each step is a separate process and the machine has the cores.
+  await Promise.all([
+    expo(['prebuild', '--no-install', '--clean'], lanzamiento, proyecto).then((r) => (prebuild = r)),
+    ...(['android', 'ios'] as const).map((p) => exportar(p, join(tmp, p), lanzamiento).then((r) => (bundles[p] = r))),
+    ...casosRechazo.map(([nombre, entorno], i) =>
+      exportar('android', join(tmp, `rechazo-${i}`), entorno).then((r) => (rechazos[nombre] = r)),
+    ),
+  ]);
+});
+
+describe('the release check', () => {
+  for (const [nombre, , mensaje] of casosRechazo) {
+    test(`a production export with ${nombre} stops with its message and writes no bundle`, () => {
+      const r = rechazos[nombre]!;
+      assert.notEqual(r.codigo, 0, r.salida);
+      assert.match(r.salida, /Compilación de producción detenida/);
+      assert.match(r.salida, mensaje);
+      assert.ok(!existsSync(join(tmp, `rechazo-${casosRechazo.findIndex(([n]) => n === nombre)}`)));
+    });
+  }
+
+  test('a development config keeps plain http to the stand-in reachable on iOS', async () => {
+    const r = await expo(['config', '--json', '--type', 'public'], {});
+    assert.equal(r.codigo, 0, r.salida);
+    const config = JSON.parse(r.salida.slice(r.salida.indexOf('{'), r.salida.lastIndexOf('}') + 1));
+    assert.equal(config.ios.infoPlist.NSAppTransportSecurity.NSAllowsLocalNetworking, true);
+  });
+});
+
+describe('the release bundles', () => {
+  for (const plataforma of ['android', 'ios'] as const) {
+    test(`${plataforma}: a production export with https settings comes out as Hermes bytecode`, () => {
+      const r = bundles[plataforma]!;
+      assert.equal(r.codigo, 0, r.salida);
+      const [hbc, ...otros] = archivos(join(tmp, plataforma, '_expo', 'static', 'js', plataforma), '.hbc');
+      assert.ok(hbc, 'no .hbc file');
+      assert.equal(otros.length, 0);
+      assert.deepEqual(readFileSync(hbc).subarray(0, 8), magiaHermes);
+      console.log(`${plataforma} bundle: ${(statSync(hbc).size / 1024 / 1024).toFixed(2)} MB of Hermes bytecode`);
+    });
+  }
+});
+
+describe('the generated native projects', () => {
+  const android = () => join(proyecto, 'android', 'app', 'src');
+  const infoPlist = () => leer(archivos(join(proyecto, 'ios'), 'Info.plist').find((r) => !r.includes('Pods'))!);
+  // The value element that follows a key of the plist, as text.
+  const valorPlist = (plist: string, clave: string) =>
+    new RegExp(`<key>${clave}</key>\\s*(<string>[^<]*</string>|<true/>|<false/>|<dict>[\\s\\S]*?</dict>)`).exec(plist)?.[1];
+
+  test('prebuild succeeds', () => assert.equal(prebuild.codigo, 0, prebuild.salida));
+
+  test('Android asks for the Internet alone and removes every permission its libraries declare', () => {
+    const manifiesto = leer(android(), 'main', 'AndroidManifest.xml');
+    const permisos = [...manifiesto.matchAll(/<uses-permission ([^>]*)\/>/g)].map(([, atributos]) => ({
+      nombre: /android:name="([^"]+)"/.exec(atributos!)![1]!,
+      quitado: atributos!.includes('tools:node="remove"'),
+    }));
+    assert.deepEqual(permisos.filter((p) => !p.quitado).map((p) => p.nombre), ['android.permission.INTERNET']);
+
+    // What the build would merge in from the native libraries the app links.
+    const quitados = new Set(permisos.filter((p) => p.quitado).map((p) => p.nombre));
+    const deLibrerias = archivos(join(raiz, 'node_modules'), join('android', 'src', 'main', 'AndroidManifest.xml')).flatMap(
+      (ruta) => [...leer(ruta).matchAll(/<uses-permission[^>]*android:name="([^"]+)"/g)].map(([, nombre]) => nombre!),
+    );
+    for (const permiso of new Set(deLibrerias)) {
+      if (permiso !== 'android.permission.INTERNET') assert.ok(quitados.has(permiso), `${permiso} is not blocked`);
+    }
+  });
+
+  test('Android can ask which app opens http and https links, and sends no cleartext in release', () => {
+    const manifiesto = leer(android(), 'main', 'AndroidManifest.xml');
+    for (const esquema of ['http', 'https']) {
+      assert.match(manifiesto, new RegExp(`<queries>\\s*<intent>\\s*<action android:name="android.intent.action.VIEW"/>[\\s\\S]*?<data android:scheme="${esquema}"/>`));
+    }
+    assert.match(manifiesto, /<application [^>]*android:usesCleartextTraffic="false"/);
+    assert.ok(!/usesCleartextTraffic="true"/.test(manifiesto));
+  });
+
+  test('Android shows the store name, the adaptive icon and the blue splash in both modes', () => {
+    const res = join(android(), 'main', 'res');
+    assert.match(leer(res, 'values', 'strings.xml'), /<string name="app_name">Vida Estudiantil TVR<\/string>/);
+    assert.match(leer(res, 'values', 'colors.xml'), /<color name="splashscreen_background">#043480<\/color>/);
+    assert.match(leer(res, 'values', 'colors.xml'), /<color name="iconBackground">#043480<\/color>/);
+    // A night colour of its own would be another colour; none means the same blue.
+    assert.ok(!/splashscreen_background/.test(leer(res, 'values-night', 'colors.xml')));
+    assert.match(leer(res, 'mipmap-anydpi-v26', 'ic_launcher.xml'), /<foreground android:drawable="@mipmap\/ic_launcher_foreground"\/>/);
+    assert.match(leer(res, 'values', 'styles.xml'), /windowSplashScreenBackground">@color\/splashscreen_background/);
+  });
+
+  test('iOS shows the store name, stays light and portrait, reaches only https and asks for no Face ID', () => {
+    const plist = infoPlist();
+    assert.equal(valorPlist(plist, 'CFBundleDisplayName'), '<string>Vida Estudiantil TVR</string>');
+    assert.equal(valorPlist(plist, 'UIUserInterfaceStyle'), '<string>Light</string>');
+    const ats = valorPlist(plist, 'NSAppTransportSecurity')!;
+    assert.equal(valorPlist(ats, 'NSAllowsArbitraryLoads'), '<false/>');
+    assert.equal(valorPlist(ats, 'NSAllowsLocalNetworking'), '<false/>');
+    assert.ok(!plist.includes('NSFaceIDUsageDescription'));
+    assert.ok(!/UIInterfaceOrientationLandscape/.test(plist));
+  });
+
+  test('the iOS launch screen is the logo on the blue background', () => {
+    const [colorset] = archivos(join(proyecto, 'ios'), join('SplashScreenBackground.colorset', 'Contents.json'));
+    const { colors } = JSON.parse(leer(colorset!)) as { colors: { color: { components: Record<string, string> } }[] };
+    assert.equal(colors.length, 1);
+    const { red, green, blue } = colors[0]!.color.components;
+    assert.deepEqual([red, green, blue].map((c) => Math.round(Number(c) * 255)), [0x04, 0x34, 0x80]);
+    const [logo] = archivos(join(proyecto, 'ios'), join('SplashScreenLogo.imageset', 'image.png'));
+    assert.ok(logo && statSync(logo).size > 0, 'no launch screen logo');
+  });
+});
