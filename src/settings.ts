@@ -1,13 +1,19 @@
+import { normalizarDireccion } from './direccion';
+
 // Fixed at build time: Expo inlines EXPO_PUBLIC_* variables into the bundle, so each one must be
-// read with its full literal name. The defaults point at the local stand-in service.
-export const urlServicio: string = process.env.EXPO_PUBLIC_URL_SERVICIO || 'http://127.0.0.1:8787';
+// read with its full literal name. The defaults point at the local stand-in service; a production
+// build refuses to start without real values (app.config.ts).
+export const urlServicio: string = normalizarDireccion(
+  process.env.EXPO_PUBLIC_URL_SERVICIO || 'http://127.0.0.1:8787',
+);
 
-// The development default is the stand-in's own token; the institution's token comes only from the
+// The stand-in's own token, the development default; the institution's token comes only from the
 // build environment.
-export const tokenApp: string =
-  process.env.EXPO_PUBLIC_TOKEN_APP || 'ZGVzYXJyb2xsby1sb2NhbC1uby1lcy1zZWNyZXRvISE=';
+export const tokenDesarrollo = 'ZGVzYXJyb2xsby1sb2NhbC1uby1lcy1zZWNyZXRvISE=';
 
-export const urlSitio: string = process.env.EXPO_PUBLIC_URL_SITIO || 'https://www.velmora.cl';
+export const tokenApp: string = (process.env.EXPO_PUBLIC_TOKEN_APP || tokenDesarrollo).trim();
+
+export const urlSitio: string = normalizarDireccion(process.env.EXPO_PUBLIC_URL_SITIO || 'https://www.velmora.cl');
 
 export const dominioPregrado: string =
   process.env.EXPO_PUBLIC_DOMINIO_PREGRADO || '@alumnos.velmora.cl';

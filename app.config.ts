@@ -1,0 +1,67 @@
+import type { ExpoConfig } from 'expo/config';
+import { require as requerirTs } from 'tsx/cjs/api';
+
+// The config loader compiles this file alone; the release check is shared TypeScript, so it is loaded
+// through tsx without registering a hook for the rest of the build.
+const { esProduccion, verificarLanzamiento } = requerirTs('./src/lanzamiento', __filename) as typeof import('./src/lanzamiento');
+
+verificarLanzamiento(process.env);
+const produccion = esProduccion(process.env);
+
+const azul = '#043480';
+const splash = { image: './assets/splash-icon.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: azul } as const;
+
+const config: ExpoConfig = {
+  name: 'Vida Estudiantil TVR',
+  slug: 'vida-estudiantil-tvr',
+  scheme: 'vidaestudiantil',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  // The screens are drawn in fixed light colours. The splash declares no dark variant: a dark one
+  // would switch iOS to follow the system's appearance, and without one both modes show the same blue.
+  userInterfaceStyle: 'light',
+  ios: {
+    supportsTablet: false,
+    bundleIdentifier: 'cl.velmora.vidaestudiantil',
+    // EAS raises it on each production build (eas.json, remote version source).
+    buildNumber: '1',
+    infoPlist: {
+      // The template allows plain http to local addresses for the development server; a store build
+      // reaches only https.
+      NSAppTransportSecurity: { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: !produccion },
+    },
+  },
+  android: {
+    package: 'cl.velmora.vidaestudiantil',
+    versionCode: 1,
+    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: azul },
+    // The app only talks to its service and opens links; what libraries and plugins add is removed.
+    permissions: ['android.permission.INTERNET'],
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+      'android.permission.WRITE_SETTINGS',
+    ],
+  },
+  web: {
+    // The browser tab keeps the app's own title.
+    name: 'Material App',
+    favicon: './assets/favicon.png',
+    bundler: 'metro',
+    output: 'single',
+    lang: 'es',
+  },
+  plugins: [
+    ['expo-secure-store', { faceIDPermission: false }],
+    'expo-font',
+    ['expo-splash-screen', splash],
+    // Debug builds overlay cleartext for the development server; the release manifest keeps it off.
+    ['expo-build-properties', { android: { usesCleartextTraffic: false } }],
+    './plugins/consultas_enlaces',
+  ],
+};
+
+export default config;
