@@ -8,56 +8,57 @@ import { IntervencionPage } from '@/pages/beneficios/intervencion.page';
 import { OrientacionPage } from '@/pages/beneficios/orientacion.page';
 import { ResponsabilidadsocialPage } from '@/pages/beneficios/responsabilidadsocial.page';
 import { ServiciosaludPage } from '@/pages/beneficios/serviciosalud.page';
-import { coloresBoton, MenuBotones, type BotonRedondeado } from '@/widgets/menu_botones';
+import { colores } from '@/theme';
+import { MenuBotones, type BotonRedondeado } from '@/widgets/menu_botones';
 
 const botones: readonly BotonRedondeado[] = [
-  { etiqueta: 'Misión', color: coloresBoton.rojo, icono: 'account-balance', ruta: BeneficiosmisionPage.routeName },
+  { etiqueta: 'Misión', color: colores.rojo, icono: 'account-balance', ruta: BeneficiosmisionPage.routeName },
   {
     etiqueta: 'Objetivo general',
-    color: coloresBoton.azul,
+    color: colores.azul,
     icono: 'gps-fixed',
     ruta: BeneficiosobjetivoPage.routeName,
   },
-  { etiqueta: 'Orientación social', color: coloresBoton.verde, icono: 'group', ruta: OrientacionPage.routeName },
+  { etiqueta: 'Orientación social', color: colores.verde, icono: 'group', ruta: OrientacionPage.routeName },
   {
     etiqueta: 'Intervención social',
-    color: coloresBoton.naranjo,
+    color: colores.naranjo,
     icono: 'reduce-capacity',
     ruta: IntervencionPage.routeName,
   },
   {
     etiqueta: 'Apoyo socioeconómico',
-    color: coloresBoton.grisAzulado,
+    color: colores.grisAzulado,
     icono: 'shield',
     ruta: ApoyobeneficiosPage.routeName,
   },
   {
     etiqueta: 'Servicio de salud estudiantil',
-    color: coloresBoton.verdeAzulado,
+    color: colores.verdeAzulado,
     icono: 'medical-services',
     ruta: ServiciosaludPage.routeName,
   },
   {
     etiqueta: 'Convenios externos',
-    color: coloresBoton.naranjoOscuro,
+    color: colores.naranjoOscuro,
     icono: 'transfer-within-a-station',
     ruta: ConveniosPage.routeName,
   },
   {
     etiqueta: 'Actividades de bienestar estudiantil',
-    color: coloresBoton.cafe,
+    color: colores.cafe,
     icono: 'accessibility-new',
     ruta: ActividadesbienestarPage.routeName,
   },
   {
     etiqueta: 'Agrupaciones estudiantiles',
-    color: coloresBoton.indigo,
+    color: colores.indigo,
     icono: 'people',
     ruta: AgrupacionesPage.routeName,
   },
   {
     etiqueta: 'Actividades de responsabilidad social',
-    color: coloresBoton.verde,
+    color: colores.verde,
     icono: 'eco',
     ruta: ResponsabilidadsocialPage.routeName,
   },

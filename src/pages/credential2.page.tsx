@@ -212,7 +212,7 @@ const styles = StyleSheet.create({
   filaInferior: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   antesQr: { flex: 110 },
   despuesQr: { flex: 90 },
-  qr: { padding: margenQr, backgroundColor: 'transparent' },
+  qr: { padding: margenQr, backgroundColor: colores.transparente },
   cajaGirada: { flexDirection: 'row' },
   textoGirado: { position: 'absolute', left: 0, top: 0 },
   contacto: { color: colores.negro, fontSize: 20 },

@@ -18,7 +18,7 @@ import { useNavegacion, type Navegacion } from '@/navegacion';
 import { NoticiasUsuario } from '@/noticias_usuario';
 import { PreferenciasUsuario } from '@/preferencias_usuario';
 import { UsuarioProvider } from '@/providers/usuario_provider';
-import { colores } from '@/theme';
+import { colores, estilosPresionado, sombras, superficies } from '@/theme';
 import { propsImagenNombrada } from '@/utils/accesibilidad';
 import { registrarError } from '@/utils/registro';
 import { useUltimoValor } from '@/utils/use_ultimo_valor';
@@ -42,7 +42,7 @@ function _crearFondo(ancho: number, alto: number) {
   const altoBanda = alto * 0.4;
   return (
     <LinearGradient
-      colors={['#3F3F9C', '#5A46B2']}
+      colors={[colores.bandaIngresoInicio, colores.bandaIngresoFin]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 0 }}
       style={[styles.banda, { height: altoBanda }]}
@@ -60,7 +60,7 @@ function _crearEmail(bloc: LoginBloc, contador: string | undefined) {
     <CampoTexto
       etiqueta="Usuario Intranet"
       icono="person"
-      colorIcono={colores.moradoLogin}
+      colorIcono={colores.morado}
       keyboardType="email-address"
       autoCapitalize="none"
       autoComplete="username"
@@ -76,7 +76,7 @@ function _crearPassword(bloc: LoginBloc, onSubmitEditing: () => void) {
     <CampoTexto
       etiqueta="Contraseña"
       icono="lock"
-      colorIcono={colores.moradoLogin}
+      colorIcono={colores.morado}
       secureTextEntry
       autoCapitalize="none"
       autoComplete="current-password"
@@ -96,7 +96,7 @@ function _crearBoton(habilitado: boolean, onPress: () => void) {
       accessibilityRole="button"
       accessibilityLabel="Ingresar"
       accessibilityState={{ disabled: !habilitado }}
-      style={({ pressed }) => [styles.boton, pressed && styles.botonPresionado]}
+      style={({ pressed }) => [styles.boton, pressed && estilosPresionado.botonRelleno]}
     >
       <Text style={styles.textoBoton}>Ingresar</Text>
     </Pressable>
@@ -172,7 +172,7 @@ export function LoginPage() {
       {_crearFondo(width, height)}
       <ScrollView contentContainerStyle={styles.formulario} keyboardShouldPersistTaps="handled">
         <View style={{ height: top + height * 0.1 }} />
-        <View style={[styles.tarjeta, { width: width * 0.85 }]}>
+        <View style={[superficies.tarjeta, sombras.tarjetaIngreso, styles.tarjeta, { width: width * 0.85 }]}>
           <View style={styles.logo} {...nombreLogo.marco}>
             <Image
               source={logo}
@@ -204,26 +204,20 @@ const styles = StyleSheet.create({
     width: 100,
     height: 100,
     borderRadius: 50,
-    backgroundColor: 'rgba(255,255,255,0.047)',
+    backgroundColor: colores.circuloBanda,
   },
   formulario: { alignItems: 'center', flexGrow: 1 },
   tarjeta: {
-    backgroundColor: colores.blanco,
     borderRadius: 5,
     paddingVertical: 40,
     paddingHorizontal: 24,
     alignItems: 'center',
     gap: 24,
-    elevation: 3,
-    shadowColor: colores.negro,
-    shadowOpacity: 0.26,
-    shadowRadius: 3,
-    shadowOffset: { width: 2, height: 5 },
   },
   logo: { width: '80%', height: 90 },
   relleno: { width: '100%', height: '100%' },
   boton: {
-    backgroundColor: colores.moradoLogin,
+    backgroundColor: colores.morado,
     borderRadius: 5,
     minHeight: 48,
     paddingHorizontal: 64,
@@ -231,7 +225,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     elevation: 2,
   },
-  botonPresionado: { opacity: 0.85 },
   textoBoton: { color: colores.blanco, fontSize: 16, fontWeight: '500' },
   espacioFinal: { height: 48 },
 });

@@ -4,38 +4,39 @@ import { RenovacionPage } from '@/pages/servicios/renovacion.page';
 import { ServiciosmisionPage } from '@/pages/servicios/serviciosmision.page';
 import { ServiciosobjetivoPage } from '@/pages/servicios/serviciosobjetivo.page';
 import { TnePage } from '@/pages/servicios/tne.page';
-import { coloresBoton, MenuBotones, type BotonRedondeado } from '@/widgets/menu_botones';
+import { colores } from '@/theme';
+import { MenuBotones, type BotonRedondeado } from '@/widgets/menu_botones';
 
 // The labels "Objetivo General" and "Credencial Universitaria" are capitalised here, not in the pages' titles.
 const botones: readonly BotonRedondeado[] = [
-  { etiqueta: 'Misión', color: coloresBoton.rojo, icono: 'account-balance', ruta: ServiciosmisionPage.routeName },
+  { etiqueta: 'Misión', color: colores.rojo, icono: 'account-balance', ruta: ServiciosmisionPage.routeName },
   {
     etiqueta: 'Objetivo General',
-    color: coloresBoton.azul,
+    color: colores.azul,
     icono: 'gps-fixed',
     ruta: ServiciosobjetivoPage.routeName,
   },
   {
     etiqueta: 'Gestión para la renovación de beneficios internos',
-    color: coloresBoton.verde,
+    color: colores.verde,
     icono: 'account-balance-wallet',
     ruta: RenovacionPage.routeName,
   },
   {
     etiqueta: 'Tarjeta nacional estudiantil (TNE)',
-    color: coloresBoton.naranjo,
+    color: colores.naranjo,
     icono: 'badge',
     ruta: TnePage.routeName,
   },
   {
     etiqueta: 'Apoyo al emprendimiento estudiantil',
-    color: coloresBoton.grisAzulado,
+    color: colores.grisAzulado,
     icono: 'psychology',
     ruta: EmprendimientoPage.routeName,
   },
   {
     etiqueta: 'Credencial Universitaria',
-    color: coloresBoton.verdeAzulado,
+    color: colores.verdeAzulado,
     icono: 'account-box',
     ruta: CredencialtvrPage.routeName,
   },

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colores } from '@/theme';
+import { colores, sombras } from '@/theme';
 import { propsImagenNombrada } from '@/utils/accesibilidad';
 
 const alturaBarra = 56;
@@ -13,7 +13,7 @@ const logo = propsImagenNombrada('Universidad Velmora');
 export function BarraSuperior({ inicio }: { inicio: ReactNode }) {
   const { top } = useSafeAreaInsets();
   return (
-    <View style={[styles.barra, { paddingTop: top, height: alturaBarra + top }]}>
+    <View style={[styles.barra, sombras.barra, { paddingTop: top, height: alturaBarra + top }]}>
       <View style={styles.inicio}>{inicio}</View>
       <View style={styles.logo} {...logo.marco}>
         <Image
@@ -35,11 +35,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 4,
-    elevation: 4,
-    shadowColor: colores.negro,
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
   },
   inicio: { flexDirection: 'row', alignItems: 'center' },
   logo: { height: alturaBarra - 10, width: 140, margin: 5 },
