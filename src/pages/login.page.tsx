@@ -3,10 +3,8 @@ import { useEffect, useState } from 'react';
 import {
   Image,
   Keyboard,
-  Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -18,11 +16,12 @@ import { useNavegacion, type Navegacion } from '@/navegacion';
 import { NoticiasUsuario } from '@/noticias_usuario';
 import { PreferenciasUsuario } from '@/preferencias_usuario';
 import { UsuarioProvider } from '@/providers/usuario_provider';
-import { colores, estilosPresionado, sombras, superficies } from '@/theme';
+import { colores, sombras, superficies } from '@/theme';
 import { propsImagenNombrada } from '@/utils/accesibilidad';
 import { registrarError } from '@/utils/registro';
 import { useUltimoValor } from '@/utils/use_ultimo_valor';
 import { mostrarAlerta } from '@/utils/utils';
+import { BotonTexto } from '@/widgets/boton_texto';
 import { CampoTexto } from '@/widgets/campo_texto';
 import { Formulario } from '@/widgets/formulario';
 
@@ -90,16 +89,15 @@ function _crearPassword(bloc: LoginBloc, onSubmitEditing: () => void) {
 
 function _crearBoton(habilitado: boolean, onPress: () => void) {
   return (
-    <Pressable
+    <BotonTexto
+      etiqueta="Ingresar"
       onPress={onPress}
-      disabled={!habilitado}
-      accessibilityRole="button"
-      accessibilityLabel="Ingresar"
-      accessibilityState={{ disabled: !habilitado }}
-      style={({ pressed }) => [styles.boton, pressed && estilosPresionado.botonRelleno]}
-    >
-      <Text style={styles.textoBoton}>Ingresar</Text>
-    </Pressable>
+      variante="relleno"
+      color={colores.morado}
+      deshabilitado={!habilitado}
+      style={styles.boton}
+      estiloTexto={styles.textoBoton}
+    />
   );
 }
 
@@ -216,15 +214,7 @@ const styles = StyleSheet.create({
   },
   logo: { width: '80%', height: 90 },
   relleno: { width: '100%', height: '100%' },
-  boton: {
-    backgroundColor: colores.morado,
-    borderRadius: 5,
-    minHeight: 48,
-    paddingHorizontal: 64,
-    justifyContent: 'center',
-    alignItems: 'center',
-    elevation: 2,
-  },
-  textoBoton: { color: colores.blanco, fontSize: 16, fontWeight: '500' },
+  boton: { borderRadius: 5, minHeight: 48, paddingHorizontal: 64, elevation: 2 },
+  textoBoton: { fontSize: 16 },
   espacioFinal: { height: 48 },
 });

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 import { BehaviorSubject } from 'rxjs';
 
-import { colores, estilosPresionado, estilosTexto, sombras, superficies } from '@/theme';
+import { colores, estilosTexto, sombras, superficies } from '@/theme';
+import { BotonTexto } from '@/widgets/boton_texto';
 
 const tituloAlerta = 'Información incorrecta';
 
@@ -47,14 +48,7 @@ export function AlertaHost() {
           </Text>
           <Text style={styles.mensaje}>{mensaje}</Text>
           <View style={styles.acciones}>
-            <Pressable
-              onPress={cerrarAlerta}
-              accessibilityRole="button"
-              accessibilityLabel="Ok"
-              style={({ pressed }) => [styles.boton, pressed && estilosPresionado.botonTexto]}
-            >
-              <Text style={styles.textoBoton}>Ok</Text>
-            </Pressable>
+            <BotonTexto etiqueta="Ok" onPress={cerrarAlerta} variante="plano" style={styles.boton} />
           </View>
         </View>
       </View>
@@ -75,6 +69,5 @@ const styles = StyleSheet.create({
   titulo: { color: colores.textoPrincipal, marginBottom: 16 },
   mensaje: { fontSize: 16, color: colores.textoSecundario, marginBottom: 16 },
   acciones: { flexDirection: 'row', justifyContent: 'flex-end' },
-  boton: { minWidth: 64, minHeight: 44, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
-  textoBoton: { color: colores.primario, fontWeight: '500', fontSize: 14 },
+  boton: { minWidth: 64, minHeight: 44, paddingHorizontal: 8, borderRadius: 4 },
 });
