@@ -1,7 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import {
-  Image,
   Keyboard,
   ScrollView,
   StyleSheet,
@@ -17,16 +16,13 @@ import { NoticiasUsuario } from '@/noticias_usuario';
 import { PreferenciasUsuario } from '@/preferencias_usuario';
 import { UsuarioProvider } from '@/providers/usuario_provider';
 import { colores, sombras, superficies } from '@/theme';
-import { propsImagenNombrada } from '@/utils/accesibilidad';
 import { registrarError } from '@/utils/registro';
 import { useUltimoValor } from '@/utils/use_ultimo_valor';
 import { mostrarAlerta } from '@/utils/utils';
 import { BotonTexto } from '@/widgets/boton_texto';
 import { CampoTexto } from '@/widgets/campo_texto';
 import { Formulario } from '@/widgets/formulario';
-
-const logo = require('../../assets/img/logo_tvr.png');
-const nombreLogo = propsImagenNombrada('Universidad Velmora');
+import { Logo } from '@/widgets/logo';
 
 // Faint circles over the band, as fractions of the band's width and height.
 const circulos: readonly { x: number; y: number }[] = [
@@ -171,15 +167,7 @@ export function LoginPage() {
       <ScrollView contentContainerStyle={styles.formulario} keyboardShouldPersistTaps="handled">
         <View style={{ height: top + height * 0.1 }} />
         <View style={[superficies.tarjeta, sombras.tarjetaIngreso, styles.tarjeta, { width: width * 0.85 }]}>
-          <View style={styles.logo} {...nombreLogo.marco}>
-            <Image
-              source={logo}
-              style={styles.relleno}
-              resizeMode="contain"
-              accessibilityIgnoresInvertColors
-              {...nombreLogo.imagen}
-            />
-          </View>
+          <Logo variante="color" style={styles.logo} />
           <Formulario etiqueta="Ingreso" onSubmit={enviar}>
             {_crearEmail(bloc, email)}
             {_crearPassword(bloc, enviar)}
@@ -213,7 +201,6 @@ const styles = StyleSheet.create({
     gap: 24,
   },
   logo: { width: '80%', height: 90 },
-  relleno: { width: '100%', height: '100%' },
   boton: { borderRadius: 5, minHeight: 48, paddingHorizontal: 64, elevation: 2 },
   textoBoton: { fontSize: 16 },
   espacioFinal: { height: 48 },
