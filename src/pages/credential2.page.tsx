@@ -24,7 +24,7 @@ import {
   trazoQr,
   type MedidasCredencial,
   type TrazoQr,
-} from '@/pages/credencial';
+} from '@/pages/credential2';
 import { PreferenciasUsuario } from '@/preferencias_usuario';
 import { correoContacto } from '@/settings';
 import { colores, estilosTexto } from '@/theme';
