@@ -113,7 +113,7 @@ class SecuenciaIngreso {
     this._vigente = false;
   }
 
-  async _login(bloc: LoginBloc, navegacion: Navegacion): Promise<void> {
+  async ingresar(bloc: LoginBloc, navegacion: Navegacion): Promise<void> {
     Keyboard.dismiss();
     if (this._enCurso) return;
     this._enCurso = true;
@@ -154,7 +154,7 @@ export function LoginPage() {
   const valido = useUltimoValor(() => bloc.formValidStream) ?? false;
 
   const ingresar = () => {
-    secuencia._login(bloc, navegacion).catch(registrarError);
+    secuencia.ingresar(bloc, navegacion).catch(registrarError);
   };
   // The keyboard's send key and Enter follow the button: nothing happens while it is disabled.
   const enviar = () => {
