@@ -1,11 +1,12 @@
+import { tokenDesarrollo } from '../server/fixtures/token';
+
 // Fixed at build time: Expo inlines EXPO_PUBLIC_* variables into the bundle, so each one must be
 // read with its full literal name. The defaults point at the local stand-in service.
 export const urlServicio: string = process.env.EXPO_PUBLIC_URL_SERVICIO || 'http://127.0.0.1:8787';
 
 // The development default is the stand-in's own token; the institution's token comes only from the
 // build environment.
-export const tokenApp: string =
-  process.env.EXPO_PUBLIC_TOKEN_APP || 'ZGVzYXJyb2xsby1sb2NhbC1uby1lcy1zZWNyZXRvISE=';
+export const tokenApp: string = process.env.EXPO_PUBLIC_TOKEN_APP || tokenDesarrollo;
 
 export const urlSitio: string = process.env.EXPO_PUBLIC_URL_SITIO || 'https://www.velmora.cl';
 
