@@ -4,12 +4,13 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
+import { tokenDesarrollo } from '../server/fixtures/token';
 import { encolarRespuesta, estadoServicio, jsonCrudo, reiniciarServicio } from './support/control';
 import { esperarQue } from './support/esperar';
 import { abrirNavegador, alumno, elegirEnMenu, ingresar, nuevaPagina } from './support/navegador';
 
-// The development token the e2e build carries.
-const token = 'ZGVzYXJyb2xsby1sb2NhbC1uby1lcy1zZWNyZXRvISE=';
+// The e2e build carries the development token.
+const token = tokenDesarrollo;
 const primerTitulo = 'Renovación de la TNE: revisa los plazos';
 const clavesDelEstudiante = [
   'rut',

@@ -9,12 +9,13 @@ import { join, relative, resolve } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { promisify } from 'node:util';
 
+import { tokenDesarrollo } from '../server/fixtures/token';
+
 const ejecutar = promisify(execFile);
 const raiz = resolve(__dirname, '..');
 const tmp = mkdtempSync(join(tmpdir(), 'nativo-'));
 after(() => rmSync(tmp, { recursive: true, force: true }));
 
-const tokenDesarrollo = 'ZGVzYXJyb2xsby1sb2NhbC1uby1lcy1zZWNyZXRvISE=';
 // Written as a person might paste it: blanks around it, an upper-case scheme, a trailing slash.
 const lanzamiento = {
   APP_ENV: 'production',

@@ -1,7 +1,9 @@
+import { tokenDesarrollo } from './fixtures/token';
+
 // The app's development settings: the service it is built against listens
 // here and accepts this token.
 export const DEFAULT_PORT = 8787;
-export const DEFAULT_TOKEN = 'ZGVzYXJyb2xsby1sb2NhbC1uby1lcy1zZWNyZXRvISE=';
+export const DEFAULT_TOKEN = tokenDesarrollo;
 export const DEFAULT_HOST = '127.0.0.1';
 
 export type ServiceConfig = {

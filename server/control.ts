@@ -1,4 +1,8 @@
-import { validateHeaderName, validateHeaderValue } from 'node:http';
+import { validateHeaderName, validateHeaderValue, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { RequestHandler } from './calls';
+import { sendError, sendJson, sendRaw, type ServiceServer } from './http';
+import { isObject, type Parsed } from './json';
+import type { ServiceState } from './state';
 
 // A reply queued by a test for the next request to one path: either raw
 // bytes sent as given, or a delay after which the request is handled
@@ -18,10 +22,6 @@ export type QueuedReply =
 export type QueueRequest = { path: string; reply: QueuedReply };
 
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function nonNegativeInteger(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0;
@@ -100,4 +100,71 @@ export class ReplyQueue {
     for (const [path, queue] of this.queues) counts[path] = queue.length;
     return counts;
   }
+}
+
+// The state log is for tests to read what the app sent, without its secrets.
+function redact(value: unknown): unknown {
+  if (!isObject(value)) return value;
+  const copy: Record<string, unknown> = { ...value };
+  for (const secret of ['password', 'token']) {
+    if (secret in copy) copy[secret] = '***';
+  }
+  return copy;
+}
+
+// The /__control/ paths; every other request is logged and, when a test queued a reply for its path,
+// answered with that reply or after its delay.
+export function createTestControl(server: ServiceServer, state: ServiceState, handleRequest: RequestHandler): RequestHandler {
+  const queue = new ReplyQueue();
+
+  function handleControl(req: IncomingMessage, res: ServerResponse, path: string, parsed: Parsed): void {
+    if (path === '/__control/state' && req.method === 'GET') {
+      sendJson(res, 200, { ...state.snapshot(), pendientes: queue.pending() });
+      return;
+    }
+    if (path === '/__control/reset' && req.method === 'POST') {
+      queue.clear();
+      state.reset();
+      sendJson(res, 200, { status: 200, mensaje: 'Estado reiniciado.' });
+      return;
+    }
+    if (path === '/__control/raw' && req.method === 'POST') {
+      const request = parsed.kind === 'json' ? parseQueueRequest(parsed.value) : parsed.mensaje;
+      if (typeof request === 'string') {
+        sendError(res, 400, request);
+        return;
+      }
+      const pendientes = queue.push(request);
+      sendJson(res, 200, { status: 200, mensaje: 'Respuesta encolada.', pendientes });
+      return;
+    }
+    sendError(res, 404, 'Ruta de control no encontrada.');
+  }
+
+  return (req, res, path, parsed) => {
+    if (path.startsWith('/__control/')) {
+      handleControl(req, res, path, parsed);
+      return Promise.resolve();
+    }
+    state.logRequest({ method: req.method ?? '', path, body: parsed.kind === 'json' ? redact(parsed.value) : null });
+    const queued = queue.take(path);
+    if (queued !== undefined) {
+      if (queued.kind === 'raw' && queued.hang) return Promise.resolve();
+      return new Promise((resolve, reject) => {
+        server.later(queued.delayMs, () => {
+          if (queued.kind === 'raw') {
+            try {
+              sendRaw(res, queued);
+              resolve();
+            } catch (error) {
+              reject(error);
+            }
+          } else {
+            handleRequest(req, res, path, parsed).then(resolve, reject);
+          }
+        });
+      });
+    }
+    return handleRequest(req, res, path, parsed);
+  };
 }

@@ -1,5 +1,5 @@
 import { normalizarDireccion } from './direccion';
-import { tokenDesarrollo } from './settings';
+import { tokenDesarrollo } from '../server/fixtures/token';
 
 export type Entorno = Readonly<Record<string, string | undefined>>;
 

@@ -1,57 +1,14 @@
-import { Preferencias } from '@/storage/preferencias';
+import { AlmacenUsuario, type Clave, type ValorGuardado } from '@/storage/almacen_usuario';
 
-// Every profile key with the value it reads while absent.
-export const valoresPorDefecto = {
-  rut: '',
-  nombre: '',
-  appaterno: '',
-  apmaterno: '',
-  carrera: '',
-  facultad: '',
-  codfacultad: '',
-  imagen: '',
-  imagenCredencial: '',
-  usuario: '',
-  sessionid: '',
-  grado: '',
-  ultimaPagina: 'login',
-} as const;
+export type ClavePerfil = Exclude<Clave, 'noticias'>;
 
-export type ClavePerfil = keyof typeof valoresPorDefecto;
-
-// A setter given no value removes the key, so that its default reads again.
-export type ValorGuardado = string | null | undefined;
-
-export class PreferenciasUsuario {
+export class PreferenciasUsuario extends AlmacenUsuario<ClavePerfil> {
   private static _instancia: PreferenciasUsuario | undefined;
-
-  private _prefs: Preferencias | undefined;
 
   constructor() {
     if (PreferenciasUsuario._instancia) return PreferenciasUsuario._instancia;
+    super('PreferenciasUsuario');
     PreferenciasUsuario._instancia = this;
-  }
-
-  async initPrefs(): Promise<void> {
-    this._prefs = await Preferencias.obtener();
-  }
-
-  clear(): Promise<boolean> {
-    return this._enlazado().clear();
-  }
-
-  leer(clave: ClavePerfil): string {
-    return this._enlazado().getString(clave) ?? valoresPorDefecto[clave];
-  }
-
-  escribir(clave: ClavePerfil, valor: ValorGuardado): void {
-    if (valor === undefined || valor === null) this._enlazado().remove(clave);
-    else this._enlazado().setString(clave, valor);
-  }
-
-  private _enlazado(): Preferencias {
-    if (!this._prefs) throw new Error('PreferenciasUsuario usado antes de initPrefs');
-    return this._prefs;
   }
 
   get rut(): string {

@@ -1,3 +1,4 @@
+import { tokenDesarrollo } from '../server/fixtures/token';
 import { normalizarDireccion } from './direccion';
 
 // Fixed at build time: Expo inlines EXPO_PUBLIC_* variables into the bundle, so each one must be
@@ -7,10 +8,8 @@ export const urlServicio: string = normalizarDireccion(
   process.env.EXPO_PUBLIC_URL_SERVICIO || 'http://127.0.0.1:8787',
 );
 
-// The stand-in's own token, the development default; the institution's token comes only from the
+// The development default is the stand-in's own token; the institution's token comes only from the
 // build environment.
-export const tokenDesarrollo = 'ZGVzYXJyb2xsby1sb2NhbC1uby1lcy1zZWNyZXRvISE=';
-
 export const tokenApp: string = (process.env.EXPO_PUBLIC_TOKEN_APP || tokenDesarrollo).trim();
 
 export const urlSitio: string = normalizarDireccion(process.env.EXPO_PUBLIC_URL_SITIO || 'https://www.velmora.cl');

@@ -1,6 +1,6 @@
 import { normalizarDireccion } from '@/direccion';
 import { erroresLanzamiento, esProduccion, verificarLanzamiento } from '@/lanzamiento';
-import { tokenDesarrollo } from '@/settings';
+import { tokenDesarrollo } from '../../server/fixtures/token';
 
 const token = 'dG9rZW4tZGUtbGEtaW5zdGl0dWNpb24tZGUtcHJ1ZWJhcw==';
 

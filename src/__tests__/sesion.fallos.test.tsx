@@ -7,7 +7,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from '@/bloc/provider';
 import { MyApp } from '@/main';
 import { NoticiasUsuario } from '@/noticias_usuario';
-import { PreferenciasUsuario, valoresPorDefecto } from '@/preferencias_usuario';
+import { PreferenciasUsuario } from '@/preferencias_usuario';
+import { valoresPorDefecto, type Clave } from '@/storage/almacen_usuario';
 import { tokenApp } from '@/settings';
 import { fetchFalso, prepararAlmacenes } from '@/test-utils';
 
@@ -48,7 +49,7 @@ const noticias = [
   },
 ];
 const secretos = [clave, tokenApp, sessionId];
-const clavesDelEstudiante = [...Object.keys(valoresPorDefecto), 'noticias'];
+const clavesDelEstudiante = Object.keys(valoresPorDefecto);
 
 // Everything any console method received, as text: an error by its message and stack, other values by
 // their JSON or their string form.
@@ -151,8 +152,8 @@ function sinSecretos() {
 
 function nadaEnMemoria() {
   const preferencias = new PreferenciasUsuario();
-  for (const clave of Object.keys(valoresPorDefecto) as (keyof typeof valoresPorDefecto)[]) {
-    expect(preferencias.leer(clave)).toBe(valoresPorDefecto[clave]);
+  for (const clave of Object.keys(valoresPorDefecto) as Clave[]) {
+    if (clave !== 'noticias') expect(preferencias.leer(clave)).toBe(valoresPorDefecto[clave]);
   }
   expect(new NoticiasUsuario().noticias).toBe('[]');
 }

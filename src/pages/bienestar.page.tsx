@@ -1,47 +1,11 @@
-import { ActividadesPage } from '@/pages/bienestar/actividades.page';
-import { ApoyoPage } from '@/pages/bienestar/apoyo.page';
-import { BienestarmisionPage } from '@/pages/bienestar/bienestarmision.page';
-import { BienestarobjetivoPage } from '@/pages/bienestar/bienestarobjetivo.page';
-import { RetencionPage } from '@/pages/bienestar/retencion.page';
-import { SeleccionesPage } from '@/pages/bienestar/selecciones.page';
-import { TalleresPage } from '@/pages/bienestar/talleres.page';
-import { coloresBoton, MenuBotones, type BotonRedondeado } from '@/widgets/menu_botones';
+import { botonesDe, seccionBienestar } from '@/pages/catalogo';
+import { colores } from '@/theme';
+import { MenuBotones, type BotonRedondeado } from '@/widgets/menu_botones';
 
 const botones: readonly BotonRedondeado[] = [
-  { etiqueta: 'Misión', color: coloresBoton.rojo, icono: 'account-balance', ruta: BienestarmisionPage.routeName },
-  {
-    etiqueta: 'Objetivo general',
-    color: coloresBoton.azul,
-    icono: 'gps-fixed',
-    ruta: BienestarobjetivoPage.routeName,
-  },
-  {
-    etiqueta: 'Retención estudiantil',
-    color: coloresBoton.rojo,
-    icono: 'local-police',
-    ruta: RetencionPage.routeName,
-  },
-  {
-    etiqueta: 'Talleres electivos y libres',
-    color: coloresBoton.azul,
-    icono: 'scatter-plot',
-    ruta: TalleresPage.routeName,
-  },
-  {
-    etiqueta: 'Actividades deportivas y culturales',
-    color: coloresBoton.verde,
-    icono: 'sports-handball',
-    ruta: ActividadesPage.routeName,
-  },
-  {
-    etiqueta: 'Apoyo a iniciativas deportivas y artísticas',
-    color: coloresBoton.naranjo,
-    icono: 'engineering',
-    ruta: ApoyoPage.routeName,
-  },
-  { etiqueta: 'Selecciones', color: coloresBoton.grisAzulado, icono: 'sports', ruta: SeleccionesPage.routeName },
+  ...botonesDe(seccionBienestar),
   // Seven pages leave the last row half empty; the filler keeps both columns the same width.
-  { etiqueta: '', color: coloresBoton.transparente, icono: 'toll', ruta: '' },
+  { etiqueta: '', color: colores.transparente, icono: 'toll', ruta: '' },
 ];
 
 export function BienestarPage() {

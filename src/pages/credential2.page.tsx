@@ -24,7 +24,7 @@ import {
   trazoQr,
   type MedidasCredencial,
   type TrazoQr,
-} from '@/pages/credencial';
+} from '@/pages/credential2';
 import { PreferenciasUsuario } from '@/preferencias_usuario';
 import { correoContacto } from '@/settings';
 import { colores, estilosTexto } from '@/theme';
@@ -214,7 +214,7 @@ const styles = StyleSheet.create({
   filaInferior: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   antesQr: { flex: 110 },
   despuesQr: { flex: 90 },
-  qr: { padding: margenQr, backgroundColor: 'transparent' },
+  qr: { padding: margenQr, backgroundColor: colores.transparente },
   cajaGirada: { flexDirection: 'row' },
   textoGirado: { position: 'absolute', left: 0, top: 0 },
   contacto: { color: colores.negro, fontSize: 20 },

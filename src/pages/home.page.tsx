@@ -5,7 +5,7 @@ import { NoticiasUsuario } from '@/noticias_usuario';
 import { aplicarReaccion, decodificarNoticias, type Noticia } from '@/pages/noticias';
 import { PreferenciasUsuario } from '@/preferencias_usuario';
 import { NoticiasProvider } from '@/providers/noticias_provider';
-import { colores, estilosTexto } from '@/theme';
+import { estilosTexto, sombras, superficies } from '@/theme';
 import { abrirEnlaceExterno } from '@/utils/abrir_enlace';
 import { registrarError } from '@/utils/registro';
 import { BotonMeGusta } from '@/widgets/boton_megusta';
@@ -28,7 +28,7 @@ function getEnlace(enlace: string | null) {
 export const TarjetaNoticia = memo(function TarjetaNoticia({ noticia, acciones }: { noticia: Noticia; acciones: Acciones }) {
   const { IDNOTICIA: idnoticia } = noticia;
   return (
-    <View style={styles.tarjeta}>
+    <View style={[superficies.tarjeta, sombras.tarjetaNoticia, styles.tarjeta]}>
       <ImagenNoticia direccion={noticia.PATH} descripcion={noticia.TITULO} />
       <Text style={[estilosTexto.headline5, styles.titulo]} accessibilityRole="header">
         {noticia.TITULO}
@@ -128,16 +128,7 @@ HomePage.routeName = 'home';
 
 const styles = StyleSheet.create({
   contenido: { padding: 10, paddingBottom: 24, flexGrow: 1 },
-  tarjeta: {
-    backgroundColor: colores.blanco,
-    borderRadius: 10,
-    marginBottom: 12,
-    elevation: 2,
-    shadowColor: colores.negro,
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  tarjeta: { marginBottom: 12 },
   titulo: { textAlign: 'center', paddingHorizontal: 12, paddingTop: 12 },
   cuerpo: { textAlign: 'justify', paddingHorizontal: 16, paddingTop: 8 },
   filaMeGusta: { flexDirection: 'row', paddingHorizontal: 8, paddingBottom: 8 },

@@ -1,12 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import {
-  Image,
   Keyboard,
-  Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -18,16 +15,14 @@ import { useNavegacion, type Navegacion } from '@/navegacion';
 import { NoticiasUsuario } from '@/noticias_usuario';
 import { PreferenciasUsuario } from '@/preferencias_usuario';
 import { UsuarioProvider } from '@/providers/usuario_provider';
-import { colores } from '@/theme';
-import { propsImagenNombrada } from '@/utils/accesibilidad';
+import { colores, sombras, superficies } from '@/theme';
 import { registrarError } from '@/utils/registro';
 import { useUltimoValor } from '@/utils/use_ultimo_valor';
 import { mostrarAlerta } from '@/utils/utils';
+import { BotonTexto } from '@/widgets/boton_texto';
 import { CampoTexto } from '@/widgets/campo_texto';
 import { Formulario } from '@/widgets/formulario';
-
-const logo = require('../../assets/img/logo_tvr.png');
-const nombreLogo = propsImagenNombrada('Universidad Velmora');
+import { Logo } from '@/widgets/logo';
 
 // Faint circles over the band, as fractions of the band's width and height.
 const circulos: readonly { x: number; y: number }[] = [
@@ -42,7 +37,7 @@ function _crearFondo(ancho: number, alto: number) {
   const altoBanda = alto * 0.4;
   return (
     <LinearGradient
-      colors={['#3F3F9C', '#5A46B2']}
+      colors={[colores.bandaIngresoInicio, colores.bandaIngresoFin]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 0 }}
       style={[styles.banda, { height: altoBanda }]}
@@ -60,7 +55,7 @@ function _crearEmail(bloc: LoginBloc, contador: string | undefined) {
     <CampoTexto
       etiqueta="Usuario Intranet"
       icono="person"
-      colorIcono={colores.moradoLogin}
+      colorIcono={colores.morado}
       keyboardType="email-address"
       autoCapitalize="none"
       autoComplete="username"
@@ -76,7 +71,7 @@ function _crearPassword(bloc: LoginBloc, onSubmitEditing: () => void) {
     <CampoTexto
       etiqueta="Contraseña"
       icono="lock"
-      colorIcono={colores.moradoLogin}
+      colorIcono={colores.morado}
       secureTextEntry
       autoCapitalize="none"
       autoComplete="current-password"
@@ -90,16 +85,15 @@ function _crearPassword(bloc: LoginBloc, onSubmitEditing: () => void) {
 
 function _crearBoton(habilitado: boolean, onPress: () => void) {
   return (
-    <Pressable
+    <BotonTexto
+      etiqueta="Ingresar"
       onPress={onPress}
-      disabled={!habilitado}
-      accessibilityRole="button"
-      accessibilityLabel="Ingresar"
-      accessibilityState={{ disabled: !habilitado }}
-      style={({ pressed }) => [styles.boton, pressed && styles.botonPresionado]}
-    >
-      <Text style={styles.textoBoton}>Ingresar</Text>
-    </Pressable>
+      variante="relleno"
+      color={colores.morado}
+      deshabilitado={!habilitado}
+      style={styles.boton}
+      estiloTexto={styles.textoBoton}
+    />
   );
 }
 
@@ -119,7 +113,7 @@ class SecuenciaIngreso {
     this._vigente = false;
   }
 
-  async _login(bloc: LoginBloc, navegacion: Navegacion): Promise<void> {
+  async ingresar(bloc: LoginBloc, navegacion: Navegacion): Promise<void> {
     Keyboard.dismiss();
     if (this._enCurso) return;
     this._enCurso = true;
@@ -160,7 +154,7 @@ export function LoginPage() {
   const valido = useUltimoValor(() => bloc.formValidStream) ?? false;
 
   const ingresar = () => {
-    secuencia._login(bloc, navegacion).catch(registrarError);
+    secuencia.ingresar(bloc, navegacion).catch(registrarError);
   };
   // The keyboard's send key and Enter follow the button: nothing happens while it is disabled.
   const enviar = () => {
@@ -172,16 +166,8 @@ export function LoginPage() {
       {_crearFondo(width, height)}
       <ScrollView contentContainerStyle={styles.formulario} keyboardShouldPersistTaps="handled">
         <View style={{ height: top + height * 0.1 }} />
-        <View style={[styles.tarjeta, { width: width * 0.85 }]}>
-          <View style={styles.logo} {...nombreLogo.marco}>
-            <Image
-              source={logo}
-              style={styles.relleno}
-              resizeMode="contain"
-              accessibilityIgnoresInvertColors
-              {...nombreLogo.imagen}
-            />
-          </View>
+        <View style={[superficies.tarjeta, sombras.tarjetaIngreso, styles.tarjeta, { width: width * 0.85 }]}>
+          <Logo variante="color" style={styles.logo} />
           <Formulario etiqueta="Ingreso" onSubmit={enviar}>
             {_crearEmail(bloc, email)}
             {_crearPassword(bloc, enviar)}
@@ -204,34 +190,18 @@ const styles = StyleSheet.create({
     width: 100,
     height: 100,
     borderRadius: 50,
-    backgroundColor: 'rgba(255,255,255,0.047)',
+    backgroundColor: colores.circuloBanda,
   },
   formulario: { alignItems: 'center', flexGrow: 1 },
   tarjeta: {
-    backgroundColor: colores.blanco,
     borderRadius: 5,
     paddingVertical: 40,
     paddingHorizontal: 24,
     alignItems: 'center',
     gap: 24,
-    elevation: 3,
-    shadowColor: colores.negro,
-    shadowOpacity: 0.26,
-    shadowRadius: 3,
-    shadowOffset: { width: 2, height: 5 },
   },
   logo: { width: '80%', height: 90 },
-  relleno: { width: '100%', height: '100%' },
-  boton: {
-    backgroundColor: colores.moradoLogin,
-    borderRadius: 5,
-    minHeight: 48,
-    paddingHorizontal: 64,
-    justifyContent: 'center',
-    alignItems: 'center',
-    elevation: 2,
-  },
-  botonPresionado: { opacity: 0.85 },
-  textoBoton: { color: colores.blanco, fontSize: 16, fontWeight: '500' },
+  boton: { borderRadius: 5, minHeight: 48, paddingHorizontal: 64, elevation: 2 },
+  textoBoton: { fontSize: 16 },
   espacioFinal: { height: 48 },
 });

@@ -1,3 +1,5 @@
+import { esObjetoJson } from '@/utils/json';
+
 // The news list as the home screen uses it, decoded from the cached text.
 
 export type Noticia = {
@@ -30,9 +32,8 @@ export function decodificarNoticias(textoCache: string): Noticia[] {
   }
   if (!Array.isArray(valor)) return [];
   const lista: Noticia[] = [];
-  for (const elemento of valor) {
-    if (typeof elemento !== 'object' || elemento === null || Array.isArray(elemento)) continue;
-    const item = elemento as Record<string, unknown>;
+  for (const item of valor) {
+    if (!esObjetoJson(item)) continue;
     lista.push({
       IDNOTICIA: entero(item.IDNOTICIA),
       TITULO: texto(item.TITULO),

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNavegacion, type PantallaClase } from '@/navegacion';
 import { correoOrientacion, urlSitio } from '@/settings';
-import { colores, estilosTexto } from '@/theme';
+import { colores, estilosTexto, sombras, superficies } from '@/theme';
 import { abrirEnlace } from '@/utils/abrir_enlace';
 import { registrarError } from '@/utils/registro';
 import { BarraSuperior } from '@/widgets/barra_superior';
@@ -73,7 +73,7 @@ function FilaEnlacePagina({ contenido }: { contenido: ContenidoPagina }) {
 
 export function generateCard(contenido: ContenidoPagina): ReactElement {
   return (
-    <View style={styles.tarjeta}>
+    <View style={[superficies.tarjeta, sombras.tarjetaPagina, styles.tarjeta]}>
       <Text accessibilityRole="header" style={[estilosTexto.headline5, styles.titulo]}>
         {contenido.titulo}
       </Text>
@@ -111,16 +111,7 @@ const margenPagina = 10;
 const styles = StyleSheet.create({
   pagina: { flex: 1, backgroundColor: colores.lienzo },
   contenido: { flexGrow: 1, padding: margenPagina },
-  tarjeta: {
-    flexGrow: 1,
-    borderRadius: 10,
-    backgroundColor: colores.blanco,
-    elevation: 1,
-    shadowColor: colores.negro,
-    shadowOpacity: 0.2,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  tarjeta: { flexGrow: 1 },
   // The box is centred while its lines stay start-aligned, so a wrapped title fills the card's width.
   titulo: { alignSelf: 'center', textAlign: 'left', margin: 8 },
   cuerpo: { textAlign: 'justify', margin: 8 },

@@ -1,45 +1,7 @@
-import { CredencialtvrPage } from '@/pages/servicios/credencialtvr.page';
-import { EmprendimientoPage } from '@/pages/servicios/emprendimiento.page';
-import { RenovacionPage } from '@/pages/servicios/renovacion.page';
-import { ServiciosmisionPage } from '@/pages/servicios/serviciosmision.page';
-import { ServiciosobjetivoPage } from '@/pages/servicios/serviciosobjetivo.page';
-import { TnePage } from '@/pages/servicios/tne.page';
-import { coloresBoton, MenuBotones, type BotonRedondeado } from '@/widgets/menu_botones';
+import { botonesDe, seccionServicios } from '@/pages/catalogo';
+import { MenuBotones } from '@/widgets/menu_botones';
 
-// The labels "Objetivo General" and "Credencial Universitaria" are capitalised here, not in the pages' titles.
-const botones: readonly BotonRedondeado[] = [
-  { etiqueta: 'Misión', color: coloresBoton.rojo, icono: 'account-balance', ruta: ServiciosmisionPage.routeName },
-  {
-    etiqueta: 'Objetivo General',
-    color: coloresBoton.azul,
-    icono: 'gps-fixed',
-    ruta: ServiciosobjetivoPage.routeName,
-  },
-  {
-    etiqueta: 'Gestión para la renovación de beneficios internos',
-    color: coloresBoton.verde,
-    icono: 'account-balance-wallet',
-    ruta: RenovacionPage.routeName,
-  },
-  {
-    etiqueta: 'Tarjeta nacional estudiantil (TNE)',
-    color: coloresBoton.naranjo,
-    icono: 'badge',
-    ruta: TnePage.routeName,
-  },
-  {
-    etiqueta: 'Apoyo al emprendimiento estudiantil',
-    color: coloresBoton.grisAzulado,
-    icono: 'psychology',
-    ruta: EmprendimientoPage.routeName,
-  },
-  {
-    etiqueta: 'Credencial Universitaria',
-    color: coloresBoton.verdeAzulado,
-    icono: 'account-box',
-    ruta: CredencialtvrPage.routeName,
-  },
-];
+const botones = botonesDe(seccionServicios);
 
 export function ServiciosPage() {
   return <MenuBotones botones={botones} />;

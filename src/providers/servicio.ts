@@ -1,4 +1,5 @@
 import { urlServicio } from '@/settings';
+import { esObjetoJson } from '@/utils/json';
 import { decodificarTexto } from './decodificar_texto';
 
 // What every call of the web service completes with.
@@ -24,10 +25,6 @@ export const transporteFetch: Transporte = async (url, peticion) => {
 };
 
 export const retornoInvalido = 'retorno inválido';
-
-export function esObjetoJson(valor: unknown): valor is RespuestaServicio {
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
-}
 
 function mensajeDe(respuesta: RespuestaServicio): string {
   const mensaje = respuesta.mensaje;

@@ -1,7 +1,7 @@
 import { PreferenciasUsuario, type ClavePerfil } from '@/preferencias_usuario';
 import { tokenApp } from '@/settings';
+import { esObjetoJson } from '@/utils/json';
 import {
-  esObjetoJson,
   llamarServicio,
   transporteFetch,
   type RespuestaServicio,

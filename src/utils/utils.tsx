@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 import { BehaviorSubject } from 'rxjs';
 
-import { colores, estilosTexto } from '@/theme';
+import { colores, estilosTexto, sombras, superficies } from '@/theme';
+import { BotonTexto } from '@/widgets/boton_texto';
 
 const tituloAlerta = 'Información incorrecta';
 
@@ -41,20 +42,13 @@ export function AlertaHost() {
           aria-hidden
           testID="fondo-aviso"
         />
-        <View style={styles.dialogo} accessibilityRole="alert" accessibilityViewIsModal>
+        <View style={[superficies.tarjeta, sombras.dialogo, styles.dialogo]} accessibilityRole="alert" accessibilityViewIsModal>
           <Text style={[estilosTexto.headline6, styles.titulo]} accessibilityRole="header">
             {tituloAlerta}
           </Text>
           <Text style={styles.mensaje}>{mensaje}</Text>
           <View style={styles.acciones}>
-            <Pressable
-              onPress={cerrarAlerta}
-              accessibilityRole="button"
-              accessibilityLabel="Ok"
-              style={({ pressed }) => [styles.boton, pressed && styles.botonPresionado]}
-            >
-              <Text style={styles.textoBoton}>Ok</Text>
-            </Pressable>
+            <BotonTexto etiqueta="Ok" onPress={cerrarAlerta} variante="plano" style={styles.boton} />
           </View>
         </View>
       </View>
@@ -63,25 +57,17 @@ export function AlertaHost() {
 }
 
 const styles = StyleSheet.create({
-  fondo: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)', alignItems: 'center', justifyContent: 'center', padding: 40 },
+  fondo: { flex: 1, backgroundColor: colores.fondoAviso, alignItems: 'center', justifyContent: 'center', padding: 40 },
   dialogo: {
-    backgroundColor: colores.blanco,
     borderRadius: 4,
     paddingTop: 24,
     paddingHorizontal: 24,
     paddingBottom: 8,
     width: '100%',
     maxWidth: 360,
-    elevation: 24,
-    shadowColor: colores.negro,
-    shadowOpacity: 0.3,
-    shadowRadius: 16,
-    shadowOffset: { width: 0, height: 8 },
   },
-  titulo: { color: '#212121', marginBottom: 16 },
-  mensaje: { fontSize: 16, color: '#616161', marginBottom: 16 },
+  titulo: { color: colores.textoPrincipal, marginBottom: 16 },
+  mensaje: { fontSize: 16, color: colores.textoSecundario, marginBottom: 16 },
   acciones: { flexDirection: 'row', justifyContent: 'flex-end' },
-  boton: { minWidth: 64, minHeight: 44, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
-  botonPresionado: { backgroundColor: 'rgba(4,52,128,0.12)' },
-  textoBoton: { color: colores.primario, fontWeight: '500', fontSize: 14 },
+  boton: { minWidth: 64, minHeight: 44, paddingHorizontal: 8, borderRadius: 4 },
 });

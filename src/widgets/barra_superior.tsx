@@ -1,29 +1,19 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colores } from '@/theme';
-import { propsImagenNombrada } from '@/utils/accesibilidad';
+import { colores, sombras } from '@/theme';
+import { Logo } from '@/widgets/logo';
 
 const alturaBarra = 56;
-const logoBlanco = require('../../assets/img/logo_tvr_white.png');
-const logo = propsImagenNombrada('Universidad Velmora');
 
 // The dark blue bar of every signed-in screen: one control at the leading edge, the white logo at the end.
 export function BarraSuperior({ inicio }: { inicio: ReactNode }) {
   const { top } = useSafeAreaInsets();
   return (
-    <View style={[styles.barra, { paddingTop: top, height: alturaBarra + top }]}>
+    <View style={[styles.barra, sombras.barra, { paddingTop: top, height: alturaBarra + top }]}>
       <View style={styles.inicio}>{inicio}</View>
-      <View style={styles.logo} {...logo.marco}>
-        <Image
-          source={logoBlanco}
-          style={styles.relleno}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-          {...logo.imagen}
-        />
-      </View>
+      <Logo variante="blanco" style={styles.logo} />
     </View>
   );
 }
@@ -35,13 +25,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 4,
-    elevation: 4,
-    shadowColor: colores.negro,
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
   },
   inicio: { flexDirection: 'row', alignItems: 'center' },
   logo: { height: alturaBarra - 10, width: 140, margin: 5 },
-  relleno: { width: '100%', height: '100%' },
 });

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, Ref } from 'react';
 import { Pressable, StyleSheet, type View } from 'react-native';
 
-import { colores } from '@/theme';
+import { colores, estilosPresionado } from '@/theme';
 
 export type NombreIcono = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -23,7 +23,7 @@ export function BotonIcono({ icono, etiqueta, onPress, color = colores.iconoSobr
       accessibilityRole="button"
       accessibilityLabel={etiqueta}
       hitSlop={4}
-      style={({ pressed }) => [styles.boton, pressed && styles.presionado]}
+      style={({ pressed }) => [styles.boton, pressed && estilosPresionado.sobrePrimario]}
     >
       <MaterialIcons name={icono} size={24} color={color} />
     </Pressable>
@@ -32,5 +32,4 @@ export function BotonIcono({ icono, etiqueta, onPress, color = colores.iconoSobr
 
 const styles = StyleSheet.create({
   boton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
-  presionado: { backgroundColor: 'rgba(255,255,255,0.16)' },
 });

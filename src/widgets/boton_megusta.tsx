@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
+import { colores } from '@/theme';
 import { propsAlternar } from '@/utils/accesibilidad';
 import { registrarError } from '@/utils/registro';
 
@@ -12,12 +13,12 @@ type Props = {
   onTap: (megusta: boolean) => Promise<boolean>;
 };
 
-const rosa = '#FF4081';
-const gris = '#9E9E9E';
+const rosa = colores.rosa;
+const gris = colores.gris;
 // The count is text and needs 4.5:1 on the white card, which the heart's own pink and grey do not reach:
 // it takes darker shades of the same two colours.
-const rosaTexto = '#C2185B';
-const grisTexto = '#616161';
+const rosaTexto = colores.textoMeGusta;
+const grisTexto = colores.textoSecundario;
 
 // A heart with the count beside it. It changes only once the tap action has answered, and ignores
 // taps while an answer is pending, so a slow network never sends the same toggle twice.

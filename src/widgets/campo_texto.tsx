@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ComponentProps } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { colores } from '@/theme';
 import type { NombreIcono } from '@/widgets/boton_icono';
 
 type Props = {
@@ -46,14 +47,14 @@ const styles = StyleSheet.create({
   campo: { flexDirection: 'row', alignItems: 'flex-start', width: '100%' },
   icono: { marginTop: 28, marginRight: 12 },
   columna: { flex: 1 },
-  etiqueta: { fontSize: 12, color: '#616161', marginBottom: 2 },
+  etiqueta: { fontSize: 12, color: colores.textoSecundario, marginBottom: 2 },
   entrada: {
     minHeight: 44,
     fontSize: 16,
-    color: '#212121',
+    color: colores.textoPrincipal,
     borderBottomWidth: 1,
-    borderBottomColor: '#9E9E9E',
+    borderBottomColor: colores.lineaCampo,
     paddingVertical: 8,
   },
-  contador: { textAlign: 'right', fontSize: 12, color: '#616161', minHeight: 16, marginTop: 4 },
+  contador: { textAlign: 'right', fontSize: 12, color: colores.textoSecundario, minHeight: 16, marginTop: 4 },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { estilosTexto } from '@/theme';
+import { estilosPresionado, estilosTexto } from '@/theme';
 import { propsEnlace } from '@/utils/accesibilidad';
 
 type Props = { titulo: string; onPress: () => void; etiqueta?: string };
@@ -13,7 +13,7 @@ export function FilaEnlace({ titulo, onPress, etiqueta }: Props) {
       {...propsEnlace(onPress)}
       accessibilityLabel={etiqueta ?? titulo}
       accessibilityHint="Se abre en el navegador"
-      style={({ pressed }) => [styles.fila, pressed && styles.presionada]}
+      style={({ pressed }) => [styles.fila, pressed && estilosPresionado.fila]}
     >
       <Text style={estilosTexto.subtitle1}>{titulo}</Text>
     </Pressable>
@@ -22,5 +22,4 @@ export function FilaEnlace({ titulo, onPress, etiqueta }: Props) {
 
 const styles = StyleSheet.create({
   fila: { minHeight: 48, paddingHorizontal: 16, paddingVertical: 12, justifyContent: 'center' },
-  presionada: { backgroundColor: 'rgba(4,52,128,0.08)' },
 });

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 
+import { colores } from '@/theme';
+
 const logo = require('../../assets/img/logo_tvr.png');
 
 // The news picture fades in over the logo once it has loaded; until then, or if it never loads, the
@@ -30,7 +32,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
     overflow: 'hidden',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colores.blanco,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { colores } from '@/theme';
+import { BotonTexto } from '@/widgets/boton_texto';
 import type { PropsListaRefrescable } from './lista_refrescable';
 
 // How far the list must be pulled past its top before letting go refreshes it.
@@ -72,16 +73,14 @@ export function ListaRefrescable<T>({ refrescando, onRefresh, style, ...lista }:
   const mostrarIndicador = refrescando || tiron > 0;
   return (
     <View style={[styles.contenedor, style]}>
-      <Pressable
+      <BotonTexto
+        etiqueta="Actualizar"
         onPress={onRefresh}
+        variante="relleno"
         onFocus={() => setEnfocado(true)}
         onBlur={() => setEnfocado(false)}
-        accessibilityRole="button"
-        accessibilityLabel="Actualizar"
         style={[styles.actualizar, !enfocado && styles.fueraDeVista]}
-      >
-        <Text style={styles.textoActualizar}>Actualizar</Text>
-      </Pressable>
+      />
       {mostrarIndicador && (
         <View
           style={[styles.indicador, { transform: [{ translateY: refrescando ? 16 : tiron / 2 }] }]}
@@ -107,12 +106,9 @@ const styles = StyleSheet.create({
     minHeight: 44,
     minWidth: 44,
     paddingHorizontal: 16,
-    justifyContent: 'center',
     borderRadius: 22,
-    backgroundColor: colores.primario,
   },
   fueraDeVista: { opacity: 0, pointerEvents: 'none' },
-  textoActualizar: { color: colores.blanco, fontWeight: '500' },
   indicador: {
     position: 'absolute',
     top: 0,

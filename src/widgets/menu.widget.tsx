@@ -2,9 +2,9 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNavegacion } from '@/navegacion';
-import { etiquetasCredencial } from '@/pages/credencial';
+import { etiquetasCredencial } from '@/pages/credential2';
 import { PreferenciasUsuario } from '@/preferencias_usuario';
-import { colores, estilosTexto } from '@/theme';
+import { colores, estilosPresionado, estilosTexto } from '@/theme';
 import { FotoPerfil } from '@/widgets/foto_perfil';
 
 export const entradasMenu: readonly { etiqueta: string; ruta: string }[] = [
@@ -30,7 +30,7 @@ function Entrada({ etiqueta, ruta }: { etiqueta: string; ruta: string }) {
       onPress={() => navegacion.replace(ruta)}
       accessibilityRole="menuitem"
       accessibilityLabel={etiqueta}
-      style={({ pressed }) => [styles.entrada, pressed && styles.presionada]}
+      style={({ pressed }) => [styles.entrada, pressed && estilosPresionado.fila]}
     >
       <Text style={estilosTexto.subtitle1}>{etiqueta}</Text>
     </Pressable>
@@ -75,10 +75,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#BDBDBD',
+    borderBottomColor: colores.divisor,
   },
   separacionFoto: { height: 8 },
   textoCabecera: { ...estilosTexto.bodyText1, color: colores.azulMenu, textAlign: 'center' },
   entrada: { minHeight: 56, paddingHorizontal: 16, justifyContent: 'center' },
-  presionada: { backgroundColor: 'rgba(4,52,128,0.08)' },
 });

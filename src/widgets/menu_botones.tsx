@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNavegacion } from '@/navegacion';
-import { colores } from '@/theme';
+import { colores, estilosPresionado } from '@/theme';
 import type { NombreIcono } from '@/widgets/boton_icono';
 import { LayoutWidget } from '@/widgets/layout.widget';
 
@@ -16,19 +16,6 @@ export type BotonRedondeado = {
   etiqueta: string;
   ruta: string;
 };
-
-export const coloresBoton = {
-  rojo: '#F44336',
-  azul: '#2196F3',
-  verde: '#4CAF50',
-  naranjo: '#FF9800',
-  grisAzulado: '#607D8B',
-  verdeAzulado: '#009688',
-  naranjoOscuro: '#FF5722',
-  cafe: '#795548',
-  indigo: '#3F51B5',
-  transparente: 'transparent',
-} as const;
 
 // expo-blur turns intensity into a CSS blur of intensity / 5 px on web: 50 gives a sigma of 10.
 const intensidadDesenfoque = 50;
@@ -73,7 +60,7 @@ function _crearBotonRedondeado(boton: BotonRedondeado, abrir: (ruta: string) => 
       accessibilityLabel={boton.etiqueta}
       accessibilityHint="Abre la página de información"
       onPress={() => abrir(boton.ruta)}
-      style={({ pressed }) => [styles.panel, pressed && styles.presionado]}
+      style={({ pressed }) => [styles.panel, pressed && estilosPresionado.panel]}
     >
       {contenidoBoton(boton)}
     </Pressable>
@@ -117,8 +104,7 @@ const styles = StyleSheet.create({
   fila: { flexDirection: 'row' },
   celda: { flex: 1 },
   panel: { height: 180, margin: 15, borderRadius: 20, overflow: 'hidden' },
-  presionado: { opacity: 0.8 },
-  relleno: { backgroundColor: 'rgba(66,129,237,0.2)' },
+  relleno: { backgroundColor: colores.rellenoPanel },
   columna: { flex: 1, alignItems: 'center', justifyContent: 'space-around' },
   separacion: { height: 5 },
   circulo: { width: 70, height: 70, borderRadius: 35, alignItems: 'center', justifyContent: 'center' },

@@ -2,6 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
+import { colores } from '@/theme';
+
 type Props = {
   children: ReactNode;
   // Runs after the toggle, with the state the section had before it.
@@ -51,7 +53,7 @@ export function SeccionExpandible({ children, onToggle }: Props) {
         aria-expanded={expandida}
         style={styles.control}
       >
-        <MaterialIcons name={expandida ? 'expand-less' : 'expand-more'} size={30} color="#616161" />
+        <MaterialIcons name={expandida ? 'expand-less' : 'expand-more'} size={30} color={colores.textoSecundario} />
       </Pressable>
     </View>
   );

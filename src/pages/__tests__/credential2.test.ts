@@ -1,6 +1,6 @@
 import jsQR from 'jsqr';
 
-import { medidasCredencial, payloadQr, propiedadesUsuario, simboloQr, trazoQr } from '@/pages/credencial';
+import { medidasCredencial, payloadQr, propiedadesUsuario, simboloQr, trazoQr } from '@/pages/credential2';
 
 const pregrado = '@alumnos.velmora.cl';
 const postgrado = '@postgrado.velmora.cl';

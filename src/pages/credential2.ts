@@ -13,11 +13,11 @@ export type PropiedadesUsuario = {
 
 // A Map, not an object literal: a code such as "toString" must not find an inherited member.
 const coloresFacultad: ReadonlyMap<string, string> = new Map([
-  ['ING', '#8BC34A'],
-  ['HUM', '#FF9800'],
-  ['SDR', '#F44336'],
-  ['CJ', '#448AFF'],
-  ['CM', '#673AB7'],
+  ['ING', colores.verdeClaro],
+  ['HUM', colores.naranjo],
+  ['SDR', colores.rojo],
+  ['CJ', colores.azulAcento],
+  ['CM', colores.morado],
   ['CEA', colores.primario],
   ['POST', colores.primario],
 ]);

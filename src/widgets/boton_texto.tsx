@@ -1,0 +1,76 @@
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { colores, estilosPresionado } from '@/theme';
+
+type Props = {
+  // Read by screen readers and shown as the button's text.
+  etiqueta: string;
+  onPress: () => void;
+  // 'relleno' fills the button with `color` under white text; 'plano' writes the text in `color`.
+  variante: 'relleno' | 'plano';
+  color?: string;
+  deshabilitado?: boolean;
+  // A busy button takes no presses and shows a spinner where its text stands, keeping its size; `aria-busy`
+  // reaches the accessibility state on the phones and the DOM on the web alike.
+  ocupado?: boolean;
+  style?: StyleProp<ViewStyle>;
+  estiloTexto?: StyleProp<TextStyle>;
+  onFocus?: () => void;
+  onBlur?: () => void;
+};
+
+export function BotonTexto({
+  etiqueta,
+  onPress,
+  variante,
+  color = colores.primario,
+  deshabilitado,
+  ocupado,
+  style,
+  estiloTexto,
+  onFocus,
+  onBlur,
+}: Props) {
+  const relleno = variante === 'relleno';
+  const colorTexto = relleno ? colores.blanco : color;
+  return (
+    <Pressable
+      onPress={onPress}
+      onFocus={onFocus}
+      onBlur={onBlur}
+      disabled={deshabilitado || ocupado}
+      accessibilityRole="button"
+      accessibilityLabel={etiqueta}
+      aria-busy={ocupado}
+      style={({ pressed }) => [
+        styles.boton,
+        relleno && { backgroundColor: color },
+        style,
+        pressed && (relleno ? estilosPresionado.botonRelleno : estilosPresionado.botonTexto),
+      ]}
+    >
+      <Text style={[styles.texto, { color: colorTexto }, estiloTexto, ocupado && styles.oculto]}>{etiqueta}</Text>
+      {ocupado && (
+        <View style={[StyleSheet.absoluteFill, styles.centro]}>
+          <ActivityIndicator color={colorTexto} />
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  boton: { alignItems: 'center', justifyContent: 'center' },
+  texto: { fontSize: 14, fontWeight: '500' },
+  oculto: { opacity: 0 },
+  centro: { alignItems: 'center', justifyContent: 'center' },
+});
