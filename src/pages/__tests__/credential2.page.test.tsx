@@ -4,42 +4,15 @@ import type { ReactTestInstance, ReactTestRendererJSON } from 'react-test-render
 
 import { trazoQr } from '@/pages/credential2';
 import { Credential2Page } from '@/pages/credential2.page';
-import { PreferenciasUsuario, type ClavePerfil } from '@/preferencias_usuario';
-import { prepararAlmacenes, renderConNavegacion } from '@/test-utils';
+import { guardarPerfil, perfilDemo, prepararAlmacenes, renderConNavegacion, type Perfil } from '@/test-utils';
 
-type Perfil = Partial<Record<ClavePerfil, string>>;
-
-const pregrado: Perfil = {
-  rut: '12.345.678-5',
-  nombre: 'José Ignacio',
-  appaterno: 'Muñoz',
-  apmaterno: 'Ibáñez',
-  usuario: 'alumno',
-  grado: '1',
-  carrera: 'Ingeniería Civil Informática',
-  facultad: 'Ingeniería',
-  codfacultad: 'ING',
-  imagenCredencial: 'assets/img/credencial/fingenieria.jpg',
-};
-
-const postgrado: Perfil = {
-  rut: '10.293.847-K',
-  nombre: 'María Belén',
-  appaterno: 'Peña',
-  apmaterno: 'Valdés',
-  usuario: 'postgrado',
-  grado: '2',
-  carrera: 'Magíster en Educación Superior',
-  facultad: 'Postgrado',
-  codfacultad: 'POST',
-  imagenCredencial: 'assets/img/credencial/fpostgrados.jpg',
-};
+const pregrado = perfilDemo('alumno');
+const postgrado = perfilDemo('postgrado');
 
 const ventana = (width: number, height: number): ScaledSize => ({ width, height, scale: 1, fontScale: 1 });
 
 function abrir(perfil: Perfil) {
-  const preferencias = new PreferenciasUsuario();
-  for (const [clave, valor] of Object.entries(perfil)) preferencias.escribir(clave as ClavePerfil, valor);
+  guardarPerfil(perfil);
   renderConNavegacion([Credential2Page]);
 }
 
