@@ -146,6 +146,7 @@ describe('HomePage', () => {
     ['https://www.velmora.cl/x', 'https://www.velmora.cl/x'],
     ['\u00a0https://www.velmora.cl/x', 'https://www.velmora.cl/x'],
     ['\ufeffhttps://www.velmora.cl/x\u2003\n', 'https://www.velmora.cl/x'],
+    ['\u0085\u3000https://www.velmora.cl/x\u0085', 'https://www.velmora.cl/x'],
     ['HTTP://www.velmora.cl/a@b?c=d@e', 'HTTP://www.velmora.cl/a@b?c=d@e'],
     ['javascript:alert(1)', null],
     ['\u00a0javascript:alert(1)', null],
