@@ -387,6 +387,11 @@ describe('valores guardados dañados', () => {
       await recorrerPantallas();
       assert.equal(await cacheGuardada(), { ...perfilGuardado, ...guardado }.noticias);
       if (registra) assert.ok(registro.some((linea) => linea.startsWith('error:') && registra.test(linea)));
+      // The log says what failed, never with the data: short lines, no photo, no RUT.
+      const errores = registro.filter((linea) => linea.startsWith('error:'));
+      for (const linea of errores) assert.ok(linea.length <= 'error: '.length + 500, linea.slice(0, 120));
+      const valores = [guardado.imagen, perfilGuardado.rut].filter((valor): valor is string => Boolean(valor));
+      for (const valor of valores) assert.ok(!errores.some((linea) => linea.includes(valor.slice(0, 40))));
     });
   }
 });

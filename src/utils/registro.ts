@@ -3,7 +3,7 @@ export const largoMaximoRegistro = 500;
 
 // What must never reach a log: picture data (data addresses, long Base64 runs such as a photo) and RUTs.
 const datosPersonales: readonly (readonly [RegExp, string])[] = [
-  [/data:[^\s"',)]*/gi, '[datos]'],
+  [/data:[^\s"'<>)]*/gi, '[datos]'],
   [/[A-Za-z0-9+/=_-]{80,}/g, '[datos]'],
   [/\b\d{1,3}(?:\.?\d{3}){2}-?[\dkK]\b/g, '[rut]'],
 ];

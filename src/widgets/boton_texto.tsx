@@ -45,7 +45,9 @@ export function BotonTexto({
   const colorTexto = relleno ? colores.blanco : color;
   return (
     <Pressable
-      onPress={ocupado ? undefined : onPress}
+      onPress={() => {
+        if (!ocupado) onPress();
+      }}
       onFocus={onFocus}
       onBlur={onBlur}
       disabled={deshabilitado}
