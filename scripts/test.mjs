@@ -1,6 +1,5 @@
 // The one gate: typecheck, lint, unit tests, stand-in service and script tests, the native builds and e2e
-// tests (installing chromium first where apt can), then
-// one summary line.
+// tests (installing chromium first where apt can), then one summary line.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
