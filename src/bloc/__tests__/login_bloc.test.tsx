@@ -75,17 +75,13 @@ describe('LoginBloc', () => {
   test('every read gives the same stream, and the holders keep no listener once the last one has left', () => {
     const bloc = new LoginBloc();
     const holders = [bloc['_email']['_sujeto'], bloc['_password']['_sujeto']];
-    expect([bloc.emailStream, bloc.passwordStream, bloc.formValidStream]).toEqual([
-      bloc.emailStream,
-      bloc.passwordStream,
-      bloc.formValidStream,
-    ]);
     expect(bloc.emailStream).toBe(bloc.emailStream);
+    expect(bloc.passwordStream).toBe(bloc.passwordStream);
+    expect(bloc.formValidStream).toBe(bloc.formValidStream);
     for (let apertura = 0; apertura < 3; apertura++) {
       const recibidos: unknown[] = [];
-      const pantalla = [bloc.emailStream, bloc.passwordStream, bloc.formValidStream].map((stream) =>
-        stream.subscribe((valor) => recibidos.push(valor)),
-      );
+      const streams: Observable<unknown>[] = [bloc.emailStream, bloc.passwordStream, bloc.formValidStream];
+      const pantalla = streams.map((stream) => stream.subscribe((valor) => recibidos.push(valor)));
       bloc.changeEmail(`u${apertura}`);
       bloc.changePassword('p');
       expect(recibidos).toContain(true);
