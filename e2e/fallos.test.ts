@@ -88,7 +88,17 @@ const sinAviso = async () => assert.equal(await pagina.getByRole('alert').count(
 
 // The app logs a failed call once its handling has ended: from then on nothing more can come of it.
 async function fallosRegistrados(cantidad: number): Promise<void> {
-  await esperarQue(async () => registro.filter((linea) => linea.startsWith('error: TypeError')).length >= cantidad);
+  await esperarQue(async () => registro.filter((linea) => linea.startsWith('error: SinRespuesta')).length >= cantidad);
+}
+
+// A sign-in with no reply says so, and "Ok" leaves the screen as it was, with nothing stored.
+async function avisoSinConexion(): Promise<void> {
+  const alerta = pagina.getByRole('alert');
+  await alerta.getByRole('heading', { name: 'Sin conexión' }).waitFor();
+  await alerta.getByRole('button', { name: 'Ok' }).click();
+  await alerta.waitFor({ state: 'detached' });
+  assert.equal(await pagina.getByLabel('Usuario Intranet').inputValue(), alumno.usuario);
+  assert.equal(await pagina.evaluate(() => window.localStorage.length), 0);
 }
 
 async function llenarIngreso(): Promise<void> {
@@ -100,14 +110,14 @@ async function llenarIngreso(): Promise<void> {
 const ingresarBoton = () => pagina.getByRole('button', { name: 'Ingresar' });
 
 describe('servicio caído', () => {
-  test('"Ingresar" no avisa ni navega, y vuelve a funcionar cuando el servicio vuelve', async () => {
+  test('"Ingresar" avisa "Sin conexión" y vuelve a funcionar cuando el servicio vuelve', async () => {
     await contexto.route(`${urlServicio}/api/**`, (ruta) => ruta.abort('connectionrefused'));
     await llenarIngreso();
     const fallida = pagina.waitForEvent('requestfailed');
     await ingresarBoton().click();
     await fallida;
+    await avisoSinConexion();
     await fallosRegistrados(1);
-    await sinAviso();
     assert.equal(await ingresarBoton().isEnabled(), true);
 
     await contexto.unrouteAll();
@@ -145,12 +155,12 @@ describe('conexión cortada a mitad de la respuesta', () => {
       resetAfterBytes: 12,
     });
 
-  test('en el ingreso no pasa nada y el siguiente intento entra', async () => {
+  test('en el ingreso avisa "Sin conexión" y el siguiente intento entra', async () => {
     await encolarRespuesta(cortada('/api/login'));
     await llenarIngreso();
     await ingresarBoton().click();
+    await avisoSinConexion();
     await fallosRegistrados(1);
-    await sinAviso();
     assert.equal(await pagina.getByRole('button', { name: 'Abrir menú' }).count(), 0);
 
     await ingresarBoton().click();
@@ -377,6 +387,11 @@ describe('valores guardados dañados', () => {
       await recorrerPantallas();
       assert.equal(await cacheGuardada(), { ...perfilGuardado, ...guardado }.noticias);
       if (registra) assert.ok(registro.some((linea) => linea.startsWith('error:') && registra.test(linea)));
+      // The log says what failed, never with the data: short lines, no photo, no RUT.
+      const errores = registro.filter((linea) => linea.startsWith('error:'));
+      for (const linea of errores) assert.ok(linea.length <= 'error: '.length + 500, linea.slice(0, 120));
+      const valores = [guardado.imagen, perfilGuardado.rut].filter((valor): valor is string => Boolean(valor));
+      for (const valor of valores) assert.ok(!errores.some((linea) => linea.includes(valor.slice(0, 40))));
     });
   }
 });

@@ -11,8 +11,12 @@ const puertoServicio = process.env.PORT_SERVICIO ?? '8787';
 const puertoWeb = process.env.PORT_WEB ?? '8081';
 const urlServicio = process.env.EXPO_PUBLIC_URL_SERVICIO ?? `http://127.0.0.1:${puertoServicio}`;
 
+// The test control answers anyone who can reach the service: it is for the e2e runner alone, so a switch
+// left in the shell never turns it on here.
+const { STANDIN_TEST_CONTROL: _controlIgnorado, ...entornoServicio } = process.env;
 const servicio = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--port', puertoServicio], {
   stdio: 'inherit',
+  env: entornoServicio,
 });
 const app = spawn('npx', ['expo', 'start', '--web', '--port', puertoWeb], {
   stdio: 'inherit',

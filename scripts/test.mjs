@@ -1,8 +1,10 @@
-// The one gate: typecheck, lint, unit tests, stand-in service tests, the native builds and e2e tests, then
-// one summary line.
+// The one gate: typecheck, lint, unit tests, stand-in service and script tests, the native builds and e2e
+// tests (installing chromium first where apt can), then one summary line.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { prepararChromium } from './chromium.mjs';
 
 const conNpx = (args) => ['npx', args];
 
@@ -16,6 +18,10 @@ const pruebasServicio = readdirSync('server', { recursive: true })
   .filter((ruta) => String(ruta).endsWith('.test.ts'))
   .map((ruta) => join('server', String(ruta)));
 
+const pruebasGuiones = readdirSync('scripts')
+  .filter((ruta) => ruta.endsWith('.test.mjs'))
+  .map((ruta) => join('scripts', ruta));
+
 const pruebasNativas = readdirSync('nativo')
   .filter((ruta) => ruta.endsWith('.test.ts'))
   .map((ruta) => join('nativo', ruta));
@@ -25,8 +31,14 @@ const etapas = [
   { nombre: 'lint', comando: conNpx(['eslint', '.', '--ext', '.ts,.tsx', '--max-warnings', '0']) },
   { nombre: 'unit', comando: conNpx(['jest', '--ci', '--silent']), cuenta: /Tests:\s+(?:(\d+) failed, )?(?:\d+ skipped, )?(\d+) passed/ },
   { nombre: 'server', comando: ['node', ['--import', 'tsx', '--test', '--test-reporter=spec', ...pruebasServicio]], cuenta: 'node' },
+  { nombre: 'scripts', comando: ['node', ['--test', '--test-reporter=spec', ...pruebasGuiones]], cuenta: 'node' },
   { nombre: 'native', comando: ['node', ['--import', 'tsx', '--test', '--test-reporter=spec', ...pruebasNativas]], cuenta: 'node' },
-  { nombre: 'e2e', comando: ['npx', ['tsx', 'e2e/run.ts']], cuenta: /e2e: (\d+) passed, (\d+) failed/ },
+  {
+    nombre: 'e2e',
+    comando: ['npx', ['tsx', 'e2e/run.ts']],
+    cuenta: /e2e: (\d+) passed, (\d+) failed/,
+    preparar: prepararChromium,
+  },
 ];
 
 let pasadas = 0;
@@ -36,6 +48,11 @@ const resumen = [];
 for (const etapa of etapas) {
   const [programa, args] = etapa.comando;
   console.log(`\n=== ${etapa.nombre} ===`);
+  if (etapa.preparar && !etapa.preparar()) {
+    fallidas += 1;
+    resumen.push(`${etapa.nombre}: not run`);
+    break;
+  }
   const inicio = Date.now();
   const r = spawnSync(programa, args, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'], maxBuffer: 1 << 28 });
   process.stdout.write(r.stdout ?? '');

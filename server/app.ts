@@ -56,12 +56,12 @@ export function createServer(options: ServiceOptions): Server {
     const path = (req.url ?? '/').split('?')[0] ?? '/';
     res.on('finish', () => log(`${req.method ?? ''} ${path} ${res.statusCode}`));
 
+    const controlPath = path.startsWith('/__control/');
     if (req.method === 'OPTIONS') {
-      res.writeHead(204, CORS_HEADERS);
+      res.writeHead(204, controlPath ? {} : CORS_HEADERS);
       res.end();
       return;
     }
-    const controlPath = path.startsWith('/__control/');
     void readBody(req).then(async (body) => {
       if (body.kind === 'aborted') return;
       if (body.kind === 'tooLarge') {
@@ -69,7 +69,7 @@ export function createServer(options: ServiceOptions): Server {
         return;
       }
       if (controlPath && !testControl) {
-        sendError(res, 404, 'Ruta no encontrada.');
+        sendError(res, 404, 'Ruta no encontrada.', false);
         return;
       }
       try {

@@ -15,9 +15,9 @@ export type ServiceConfig = {
 
 export const USAGE = `uso: npm run service -- [--port N] [--host H] [--token T] [--test-control]
 
-  --port N          puerto (variable PORT; por omisión ${DEFAULT_PORT}; 0 elige uno libre)
-  --host H          dirección donde escuchar (variable HOST; por omisión ${DEFAULT_HOST})
-  --token T         token de la aplicación (variable TOKEN_APP; por omisión el de desarrollo)
+  --port N          puerto (variable STANDIN_PORT; por omisión ${DEFAULT_PORT}; 0 elige uno libre)
+  --host H          dirección donde escuchar (variable STANDIN_HOST; por omisión ${DEFAULT_HOST}, solo este equipo)
+  --token T         token de la aplicación (variable STANDIN_TOKEN_APP; por omisión el de desarrollo)
   --test-control    activa las rutas /__control/ de las pruebas (variable STANDIN_TEST_CONTROL=1)`;
 
 // Thrown for a command line or environment the service cannot run with.
@@ -36,12 +36,14 @@ function nonEmpty(value: string, source: string): string {
 }
 
 // Command-line options win over the environment, which wins over the
-// defaults. Both "--port 9000" and "--port=9000" are accepted.
+// defaults. Both "--port 9000" and "--port=9000" are accepted. The
+// variables carry the service's own prefix: a HOST or PORT set for some
+// other program must never open it to the network.
 export function parseConfig(argv: readonly string[], env: Readonly<Record<string, string | undefined>>): ServiceConfig {
   const config: ServiceConfig = {
-    port: env.PORT === undefined ? DEFAULT_PORT : parsePort(env.PORT, 'PORT'),
-    host: env.HOST === undefined ? DEFAULT_HOST : nonEmpty(env.HOST, 'HOST'),
-    token: env.TOKEN_APP === undefined ? DEFAULT_TOKEN : nonEmpty(env.TOKEN_APP, 'TOKEN_APP'),
+    port: env.STANDIN_PORT === undefined ? DEFAULT_PORT : parsePort(env.STANDIN_PORT, 'STANDIN_PORT'),
+    host: env.STANDIN_HOST === undefined ? DEFAULT_HOST : nonEmpty(env.STANDIN_HOST, 'STANDIN_HOST'),
+    token: env.STANDIN_TOKEN_APP === undefined ? DEFAULT_TOKEN : nonEmpty(env.STANDIN_TOKEN_APP, 'STANDIN_TOKEN_APP'),
     testControl: env.STANDIN_TEST_CONTROL === '1' || env.STANDIN_TEST_CONTROL === 'true',
   };
 

@@ -102,11 +102,12 @@ export class ReplyQueue {
   }
 }
 
-// The state log is for tests to read what the app sent, without its secrets.
+// The state log is for tests to read what the app sent, without its secrets: a session id read there
+// would sign anyone in as the student.
 function redact(value: unknown): unknown {
   if (!isObject(value)) return value;
   const copy: Record<string, unknown> = { ...value };
-  for (const secret of ['password', 'token']) {
+  for (const secret of ['password', 'token', 'session_id']) {
     if (secret in copy) copy[secret] = '***';
   }
   return copy;
@@ -119,26 +120,26 @@ export function createTestControl(server: ServiceServer, state: ServiceState, ha
 
   function handleControl(req: IncomingMessage, res: ServerResponse, path: string, parsed: Parsed): void {
     if (path === '/__control/state' && req.method === 'GET') {
-      sendJson(res, 200, { ...state.snapshot(), pendientes: queue.pending() });
+      sendJson(res, 200, { ...state.snapshot(), pendientes: queue.pending() }, false);
       return;
     }
     if (path === '/__control/reset' && req.method === 'POST') {
       queue.clear();
       state.reset();
-      sendJson(res, 200, { status: 200, mensaje: 'Estado reiniciado.' });
+      sendJson(res, 200, { status: 200, mensaje: 'Estado reiniciado.' }, false);
       return;
     }
     if (path === '/__control/raw' && req.method === 'POST') {
       const request = parsed.kind === 'json' ? parseQueueRequest(parsed.value) : parsed.mensaje;
       if (typeof request === 'string') {
-        sendError(res, 400, request);
+        sendError(res, 400, request, false);
         return;
       }
       const pendientes = queue.push(request);
-      sendJson(res, 200, { status: 200, mensaje: 'Respuesta encolada.', pendientes });
+      sendJson(res, 200, { status: 200, mensaje: 'Respuesta encolada.', pendientes }, false);
       return;
     }
-    sendError(res, 404, 'Ruta de control no encontrada.');
+    sendError(res, 404, 'Ruta de control no encontrada.', false);
   }
 
   return (req, res, path, parsed) => {

@@ -63,18 +63,20 @@ export function readBody(req: IncomingMessage): Promise<Body> {
   });
 }
 
-export function sendJson(res: ServerResponse, httpStatus: number, payload: unknown): void {
+// `cors: false` for the test control, which no web page may read: without the header the browser keeps
+// its replies from the page.
+export function sendJson(res: ServerResponse, httpStatus: number, payload: unknown, cors = true): void {
   const bytes = Buffer.from(JSON.stringify(payload), 'utf8');
   res.writeHead(httpStatus, {
-    'Access-Control-Allow-Origin': '*',
+    ...(cors ? { 'Access-Control-Allow-Origin': '*' } : {}),
     'Content-Type': JSON_TYPE,
     'Content-Length': bytes.length,
   });
   res.end(bytes);
 }
 
-export function sendError(res: ServerResponse, httpStatus: number, mensaje: string): void {
-  sendJson(res, httpStatus, { status: httpStatus, mensaje } satisfies Envelope);
+export function sendError(res: ServerResponse, httpStatus: number, mensaje: string, cors = true): void {
+  sendJson(res, httpStatus, { status: httpStatus, mensaje } satisfies Envelope, cors);
 }
 
 function hasHeader(headers: Record<string, string>, name: string): boolean {

@@ -24,6 +24,7 @@ import { PreferenciasUsuario } from '@/preferencias_usuario';
 import { colores, estilosTexto } from '@/theme';
 import { AlertaHost } from '@/utils/utils';
 import { RaizGestos } from '@/widgets/raiz_gestos';
+import { SalidaCompartida } from '@/widgets/salida_compartida';
 
 export const tituloApp = 'Material App';
 
@@ -96,6 +97,7 @@ export function RaizApp({ rutas, inicial, refNavegacion }: PropsRaiz) {
                 <Stack.Screen key={nombre} name={nombre} component={pantalla} />
               ))}
             </Stack.Navigator>
+            <SalidaCompartida />
           </NavigationContainer>
           <AlertaHost />
         </SafeAreaProvider>

@@ -25,3 +25,12 @@ export const correoContacto: string =
 
 export const correoOrientacion: string =
   process.env.EXPO_PUBLIC_CORREO_ORIENTACION || 'asistentesocial@velmora.cl';
+
+// How long any service call may take before it counts as a call with no reply. Only the test build sets
+// another value, so that its tests need not wait the full time.
+export const limiteLlamadaMs: number = milisegundos(process.env.EXPO_PUBLIC_LIMITE_LLAMADA_MS, 20_000);
+
+function milisegundos(texto: string | undefined, porDefecto: number): number {
+  const valor = Number(texto?.trim() || NaN);
+  return Number.isInteger(valor) && valor > 0 ? valor : porDefecto;
+}

@@ -7,6 +7,10 @@ import { servirCarpeta } from './servidor_estatico';
 
 const raiz = join(__dirname, '..', '..');
 
+// The test build's limit for a service call, well under the app's own, so that a hung call ends within a
+// test; long enough for every delayed reply the tests send on purpose.
+export const limiteLlamadaPruebaMs = 5000;
+
 export type EntornoLocal = { urlApp: string; urlServicio: string; cerrar: () => void };
 
 // The web export served on a free loopback port, talking to a stand-in service (with its test control
@@ -17,7 +21,10 @@ export async function levantarEntorno(carpetaWeb: string): Promise<EntornoLocal>
   const urlServicio = `http://127.0.0.1:${puertoServicio}`;
   const urlApp = `http://127.0.0.1:${puertoApp}`;
 
-  exportarWeb(carpetaWeb, { EXPO_PUBLIC_URL_SERVICIO: urlServicio });
+  exportarWeb(carpetaWeb, {
+    EXPO_PUBLIC_URL_SERVICIO: urlServicio,
+    EXPO_PUBLIC_LIMITE_LLAMADA_MS: String(limiteLlamadaPruebaMs),
+  });
 
   const servicio = spawn(
     process.execPath,

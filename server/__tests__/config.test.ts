@@ -9,8 +9,9 @@ test('options come from the command line, then the environment, then the default
     ['nothing given', [], {}, {}],
     ['command line', ['--port', '9000', '--token', 'abc', '--test-control'], {}, { port: 9000, token: 'abc', testControl: true }],
     ['inline values', ['--port=0', '--host=0.0.0.0', '--token=a=b'], {}, { port: 0, host: '0.0.0.0', token: 'a=b' }],
-    ['environment', [], { PORT: '9100', HOST: '::1', TOKEN_APP: 'xyz', STANDIN_TEST_CONTROL: '1' }, { port: 9100, host: '::1', token: 'xyz', testControl: true }],
-    ['command line over environment', ['--port', '9200', '--token', 'cli'], { PORT: '9100', TOKEN_APP: 'env' }, { port: 9200, token: 'cli' }],
+    ['environment', [], { STANDIN_PORT: '9100', STANDIN_HOST: '::1', STANDIN_TOKEN_APP: 'xyz', STANDIN_TEST_CONTROL: '1' }, { port: 9100, host: '::1', token: 'xyz', testControl: true }],
+    ['command line over environment', ['--port', '9200', '--token', 'cli'], { STANDIN_PORT: '9100', STANDIN_TOKEN_APP: 'env' }, { port: 9200, token: 'cli' }],
+    ['generic names are not its own', [], { HOST: '0.0.0.0', PORT: '80', TOKEN_APP: 'otro' }, {}],
     ['switch off in the environment', [], { STANDIN_TEST_CONTROL: '0' }, {}],
   ];
   for (const [name, argv, env, expected] of cases) {
@@ -26,8 +27,8 @@ test('unusable options are reported, not guessed', () => {
     [['--token', ''], {}],
     [['--verbose'], {}],
     [['9000'], {}],
-    [[], { PORT: '' }],
-    [[], { TOKEN_APP: '' }],
+    [[], { STANDIN_PORT: '' }],
+    [[], { STANDIN_TOKEN_APP: '' }],
   ];
   for (const [argv, env] of cases) {
     assert.throws(() => parseConfig(argv, env), ConfigError, `${argv.join(' ')} ${JSON.stringify(env)}`);

@@ -158,7 +158,7 @@ describe('with the switch', () => {
     assert.deepEqual(state.peticiones.at(-1), {
       method: 'POST',
       path: '/api/noticias/reaccion',
-      body: { token: '***', rut: profile.rut, session_id: profile.session_id, idnoticia: 104 },
+      body: { token: '***', rut: profile.rut, session_id: '***', idnoticia: 104 },
     });
 
     const reset = await post(service, '/__control/reset', {});
@@ -170,6 +170,26 @@ describe('with the switch', () => {
     assert.deepEqual(cleared.pendientes, {});
     const stale = await post(service, '/api/noticias', signed);
     assert.equal(stale.json.status, 404, 'sessions end with the reset');
+  });
+
+  test('no control path answers a web page: no CORS header on any reply or preflight', async () => {
+    const origin = { Origin: 'http://pagina-ajena.test' };
+    const replies = [
+      await fetch(`${service.url}/__control/state`, { headers: origin }),
+      await fetch(`${service.url}/__control/reset`, { method: 'POST', headers: origin, body: '{}' }),
+      await fetch(`${service.url}/__control/raw`, { method: 'POST', headers: origin, body: '{}' }),
+      await fetch(`${service.url}/__control/otra`, { method: 'POST', headers: origin, body: '{}' }),
+      await fetch(`${service.url}/__control/raw`, {
+        method: 'OPTIONS',
+        headers: { ...origin, 'Access-Control-Request-Method': 'POST' },
+      }),
+    ];
+    for (const reply of replies) {
+      assert.equal(reply.headers.get('access-control-allow-origin'), null, reply.url);
+      assert.equal(reply.headers.get('access-control-allow-methods'), null, reply.url);
+    }
+    const api = await fetch(`${service.url}/api/login`, { method: 'OPTIONS', headers: origin });
+    assert.equal(api.headers.get('access-control-allow-origin'), '*');
   });
 
   test('unusable queue requests are refused with the reason', async () => {

@@ -22,20 +22,31 @@ class ValorRetenido {
   }
 }
 
+// Shared among the listeners of the moment and released with the last of them: the form state lives as
+// long as the process, the screens that listen to it do not.
+const compartido = <T>() => shareReplay<T>({ bufferSize: 1, refCount: true });
+
 export class LoginBloc extends Validators {
   private readonly _email = new ValorRetenido();
   private readonly _password = new ValorRetenido();
+  // Built once: every read of a stream hands out the same one.
+  private readonly _emailStream = this._email.observar().pipe(this.validarEmail, compartido());
+  private readonly _passwordStream = this._password.observar().pipe(this.validarPassword, compartido());
+  private readonly _formValidStream = combineLatest([this._emailStream, this._passwordStream]).pipe(
+    map(() => true),
+    compartido(),
+  );
 
   get emailStream(): Observable<string> {
-    return this._email.observar().pipe(this.validarEmail, shareReplay(1));
+    return this._emailStream;
   }
 
   get passwordStream(): Observable<string> {
-    return this._password.observar().pipe(this.validarPassword, shareReplay(1));
+    return this._passwordStream;
   }
 
   get formValidStream(): Observable<boolean> {
-    return combineLatest([this.emailStream, this.passwordStream]).pipe(map(() => true));
+    return this._formValidStream;
   }
 
   get changeEmail(): (email: string) => void {

@@ -6,7 +6,7 @@ import { aplicarReaccion, decodificarNoticias, type Noticia } from '@/pages/noti
 import { PreferenciasUsuario } from '@/preferencias_usuario';
 import { NoticiasProvider } from '@/providers/noticias_provider';
 import { estilosTexto, sombras, superficies } from '@/theme';
-import { abrirEnlaceExterno } from '@/utils/abrir_enlace';
+import { abrirEnlace } from '@/utils/abrir_enlace';
 import { registrarError } from '@/utils/registro';
 import { BotonMeGusta } from '@/widgets/boton_megusta';
 import { FilaEnlace } from '@/widgets/fila_enlace';
@@ -22,7 +22,7 @@ export type Acciones = {
 
 function getEnlace(enlace: string | null) {
   if (enlace === null) return null;
-  return <FilaEnlace titulo={enlace} onPress={() => void abrirEnlaceExterno(enlace).catch(registrarError)} />;
+  return <FilaEnlace titulo={enlace} onPress={() => void abrirEnlace(enlace).catch(registrarError)} />;
 }
 
 export const TarjetaNoticia = memo(function TarjetaNoticia({ noticia, acciones }: { noticia: Noticia; acciones: Acciones }) {

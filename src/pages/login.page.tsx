@@ -14,6 +14,7 @@ import { useLoginBloc } from '@/bloc/provider';
 import { useNavegacion, type Navegacion } from '@/navegacion';
 import { NoticiasUsuario } from '@/noticias_usuario';
 import { PreferenciasUsuario } from '@/preferencias_usuario';
+import { RespuestaInutilizable, SinRespuesta } from '@/providers/servicio';
 import { UsuarioProvider } from '@/providers/usuario_provider';
 import { colores, sombras, superficies } from '@/theme';
 import { registrarError } from '@/utils/registro';
@@ -83,7 +84,17 @@ function _crearPassword(bloc: LoginBloc, onSubmitEditing: () => void) {
   );
 }
 
-function _crearBoton(habilitado: boolean, onPress: () => void) {
+// A sign-in that ends without a result says why, in the same dialog as a refusal.
+const avisosFallo: readonly (readonly [new (mensaje: string) => Error, string, string])[] = [
+  [SinRespuesta, 'Sin conexión', 'No fue posible conectar con el servicio. Revisa tu conexión e intenta nuevamente.'],
+  [
+    RespuestaInutilizable,
+    'Servicio no disponible',
+    'El servicio respondió de una forma inesperada. Intenta nuevamente más tarde.',
+  ],
+];
+
+function _crearBoton(habilitado: boolean, ocupado: boolean, onPress: () => void) {
   return (
     <BotonTexto
       etiqueta="Ingresar"
@@ -91,19 +102,24 @@ function _crearBoton(habilitado: boolean, onPress: () => void) {
       variante="relleno"
       color={colores.morado}
       deshabilitado={!habilitado}
+      ocupado={ocupado}
       style={styles.boton}
       estiloTexto={styles.textoBoton}
     />
   );
 }
 
-// The sign-in sequence of one login screen. Presses while a call is under way are ignored, and a result
-// that arrives after the screen has gone neither navigates nor shows an alert.
+// The sign-in sequence of one login screen. Presses while a call is under way are ignored (the call ends
+// at the latest at the service's time limit), and an outcome that arrives after the screen has gone
+// neither navigates nor shows an alert.
 class SecuenciaIngreso {
   private _enCurso = false;
   private _vigente = true;
 
-  constructor(private readonly _cliente: UsuarioProvider) {}
+  constructor(
+    private readonly _cliente: UsuarioProvider,
+    private readonly _alCambiarEnCurso: (enCurso: boolean) => void,
+  ) {}
 
   abrir(): void {
     this._vigente = true;
@@ -116,7 +132,7 @@ class SecuenciaIngreso {
   async ingresar(bloc: LoginBloc, navegacion: Navegacion): Promise<void> {
     Keyboard.dismiss();
     if (this._enCurso) return;
-    this._enCurso = true;
+    this._marcarEnCurso(true);
     try {
       const resultado = await this._cliente.login(bloc.email ?? '', bloc.password ?? '');
       if (!this._vigente) return;
@@ -127,9 +143,18 @@ class SecuenciaIngreso {
       } else {
         mostrarAlerta(resultado.mensaje);
       }
+    } catch (error) {
+      const aviso = avisosFallo.find(([clase]) => error instanceof clase);
+      if (aviso && this._vigente) mostrarAlerta(aviso[2], aviso[1]);
+      throw error;
     } finally {
-      this._enCurso = false;
+      this._marcarEnCurso(false);
     }
+  }
+
+  private _marcarEnCurso(enCurso: boolean): void {
+    this._enCurso = enCurso;
+    if (this._vigente) this._alCambiarEnCurso(enCurso);
   }
 }
 
@@ -138,11 +163,12 @@ export function LoginPage() {
   const navegacion = useNavegacion();
   const { width, height } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
+  const [ocupado, setOcupado] = useState(false);
   // Opening the screen signs the student out: both stores are wiped before the first frame, unawaited.
   const [secuencia] = useState(() => {
     void new PreferenciasUsuario().clear();
     void new NoticiasUsuario().clear();
-    return new SecuenciaIngreso(new UsuarioProvider());
+    return new SecuenciaIngreso(new UsuarioProvider(), setOcupado);
   });
 
   useEffect(() => {
@@ -171,7 +197,7 @@ export function LoginPage() {
           <Formulario etiqueta="Ingreso" onSubmit={enviar}>
             {_crearEmail(bloc, email)}
             {_crearPassword(bloc, enviar)}
-            {_crearBoton(valido, ingresar)}
+            {_crearBoton(valido, ocupado, ingresar)}
           </Formulario>
         </View>
         <View style={styles.espacioFinal} />

@@ -1,14 +1,33 @@
 import { NoticiasUsuario } from '@/noticias_usuario';
 import { PreferenciasUsuario } from '@/preferencias_usuario';
 import { tokenApp } from '@/settings';
+import { esObjetoJson } from '@/utils/json';
 import {
   llamarServicio,
+  RespuestaInutilizable,
   transporteFetch,
   type CamposPeticion,
   type RespuestaServicio,
   type ResultadoLlamada,
   type Transporte,
 } from './servicio';
+
+// The reply's "body" as it is cached: absent or null stays so (the service has no news), and a text must be
+// a JSON array of objects, or the reply is unusable and the offline list is kept.
+export function listaNoticiasDe(cuerpo: unknown): string | undefined {
+  if (cuerpo === undefined || cuerpo === null) return undefined;
+  if (typeof cuerpo !== 'string') throw new RespuestaInutilizable('La lista de noticias no viene como texto');
+  let lista: unknown;
+  try {
+    lista = JSON.parse(cuerpo);
+  } catch {
+    throw new RespuestaInutilizable('La lista de noticias no es JSON');
+  }
+  if (!Array.isArray(lista) || !lista.every(esObjetoJson)) {
+    throw new RespuestaInutilizable('La lista de noticias no es una lista de objetos');
+  }
+  return cuerpo;
+}
 
 export class NoticiasProvider {
   private readonly _token: string;
@@ -23,18 +42,25 @@ export class NoticiasProvider {
     this._transporte = transporte;
   }
 
+  // Every call is tied to the session that makes it: its reply, once that session has ended, rejects
+  // without writing anything, so nothing of one student reaches the next.
   getNoticias(): Promise<ResultadoLlamada> {
-    return llamarServicio(this._transporte, '/api/noticias', this._campos(), (respuesta) =>
-      this._guardarNoticias(respuesta),
-    );
+    return llamarServicio(this._transporte, '/api/noticias', this._campos(), {
+      alAceptar: (respuesta) => this._guardarNoticias(respuesta),
+      sesion: this._preferencias.sesionActual(),
+    });
   }
 
   getLectura(idnoticia: number): Promise<ResultadoLlamada> {
-    return llamarServicio(this._transporte, '/api/noticias/lectura', [...this._campos(), ['idnoticia', idnoticia]]);
+    return llamarServicio(this._transporte, '/api/noticias/lectura', [...this._campos(), ['idnoticia', idnoticia]], {
+      sesion: this._preferencias.sesionActual(),
+    });
   }
 
   getReaccionar(idnoticia: number): Promise<ResultadoLlamada> {
-    return llamarServicio(this._transporte, '/api/noticias/reaccion', [...this._campos(), ['idnoticia', idnoticia]]);
+    return llamarServicio(this._transporte, '/api/noticias/reaccion', [...this._campos(), ['idnoticia', idnoticia]], {
+      sesion: this._preferencias.sesionActual(),
+    });
   }
 
   // Read at every call, so a request always carries the profile as it is now.
@@ -48,10 +74,6 @@ export class NoticiasProvider {
 
   // The list travels as JSON text inside "body" and is cached unchanged; no body empties the cache.
   private _guardarNoticias(respuesta: RespuestaServicio): void {
-    const cuerpo = respuesta.body;
-    if (cuerpo !== undefined && cuerpo !== null && typeof cuerpo !== 'string') {
-      throw new TypeError('La lista de noticias no viene como texto');
-    }
-    this._noticias.noticias = cuerpo;
+    this._noticias.noticias = listaNoticiasDe(respuesta.body);
   }
 }

@@ -1,4 +1,4 @@
-import { urlServicio } from '@/settings';
+import { limiteLlamadaMs, urlServicio } from '@/settings';
 import { esObjetoJson } from '@/utils/json';
 import { decodificarTexto } from './decodificar_texto';
 
@@ -13,8 +13,27 @@ export type RespuestaHttp = { contentType: string | null; bytes: Uint8Array };
 
 export type Transporte = (
   url: string,
-  peticion: { method: 'POST'; headers: Record<string, string>; body: string },
+  peticion: { method: 'POST'; headers: Record<string, string>; body: string; signal: AbortSignal },
 ) => Promise<RespuestaHttp>;
+
+// The session a call was made in. A reply that arrives once it has ended belongs to nobody on screen.
+export type Sesion = { vigente(): boolean };
+
+// No reply at all: no connection, a connection cut before the reply's end, or the time limit reached.
+export class SinRespuesta extends Error {
+  override name = 'SinRespuesta';
+}
+
+// A reply that came but cannot be used: bytes that are not text in their charset, text that is not a JSON
+// object, or members the call needs in the wrong shape.
+export class RespuestaInutilizable extends Error {
+  override name = 'RespuestaInutilizable';
+}
+
+// The reply of a session that has ended since the call was made (signed out, or another student in).
+export class SesionTerminada extends Error {
+  override name = 'SesionTerminada';
+}
 
 export const transporteFetch: Transporte = async (url, peticion) => {
   const respuesta = await fetch(url, peticion);
@@ -29,7 +48,7 @@ export const retornoInvalido = 'retorno inválido';
 function mensajeDe(respuesta: RespuestaServicio): string {
   const mensaje = respuesta.mensaje;
   if (mensaje === undefined || mensaje === null) return '';
-  if (typeof mensaje !== 'string') throw new TypeError('La respuesta trae un "mensaje" que no es texto');
+  if (typeof mensaje !== 'string') throw new RespuestaInutilizable('La respuesta trae un "mensaje" que no es texto');
   return mensaje;
 }
 
@@ -39,22 +58,64 @@ export function cuerpoPeticion(campos: CamposPeticion): string {
   return JSON.stringify(Object.fromEntries(campos));
 }
 
+// The reply's bytes, or SinRespuesta. Past the time limit the request is aborted, and the wait ends even
+// if the transport does not honour the abort.
+async function recibir(transporte: Transporte, url: string, body: string, limiteMs: number): Promise<RespuestaHttp> {
+  const control = new AbortController();
+  let temporizador: ReturnType<typeof setTimeout> | undefined;
+  const vencida = new Promise<never>((_, rechazar) => {
+    temporizador = setTimeout(() => {
+      rechazar(new SinRespuesta(`El servicio no respondió en ${limiteMs} ms`));
+      control.abort();
+    }, limiteMs);
+  });
+  // A transport that throws instead of rejecting is a call with no reply all the same.
+  const peticion = (async () =>
+    transporte(url, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json;charset=UTF-8' },
+      body,
+      signal: control.signal,
+    }))().catch((error: unknown) => {
+    throw new SinRespuesta(`Sin respuesta del servicio: ${error instanceof Error ? error.message : String(error)}`);
+  });
+  try {
+    return await Promise.race([peticion, vencida]);
+  } finally {
+    clearTimeout(temporizador);
+  }
+}
+
+function objetoDe(http: RespuestaHttp): RespuestaServicio {
+  let valor: unknown;
+  try {
+    valor = JSON.parse(decodificarTexto(http.bytes, http.contentType));
+  } catch {
+    throw new RespuestaInutilizable('La respuesta del servicio no es texto JSON');
+  }
+  if (!esObjetoJson(valor)) throw new RespuestaInutilizable('La respuesta del servicio no es un objeto JSON');
+  return valor;
+}
+
+export type OpcionesLlamada = {
+  // The call's own step on status 200; it runs before the result is delivered and throws
+  // RespuestaInutilizable for a reply it cannot use.
+  alAceptar?: (respuesta: RespuestaServicio) => void;
+  sesion?: Sesion;
+  limiteMs?: number;
+};
+
 // Posts one call and applies the status rule. Only the "status" member decides, never the HTTP status.
-// Transport and decoding failures reject; they never become a call result. `alAceptar` is the call's
-// own step on status 200 and runs before the result is delivered.
+// Transport and decoding failures reject; they never become a call result.
 export async function llamarServicio(
   transporte: Transporte,
   ruta: string,
   campos: CamposPeticion,
-  alAceptar?: (respuesta: RespuestaServicio) => void,
+  { alAceptar, sesion, limiteMs = limiteLlamadaMs }: OpcionesLlamada = {},
 ): Promise<ResultadoLlamada> {
-  const http = await transporte(urlServicio + ruta, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json;charset=UTF-8' },
-    body: cuerpoPeticion(campos),
-  });
-  const respuesta: unknown = JSON.parse(decodificarTexto(http.bytes, http.contentType));
-  if (!esObjetoJson(respuesta)) throw new TypeError('La respuesta del servicio no es un objeto JSON');
+  const http = await recibir(transporte, urlServicio + ruta, cuerpoPeticion(campos), limiteMs);
+  if (sesion && !sesion.vigente()) throw new SesionTerminada('La sesión de esta llamada ya terminó');
+  const respuesta = objetoDe(http);
 
   if (respuesta.status === 404) return { ok: false, mensaje: mensajeDe(respuesta) };
   if (respuesta.status === 200) {

@@ -3,8 +3,8 @@ import { tokenApp } from '@/settings';
 import { esObjetoJson } from '@/utils/json';
 import {
   llamarServicio,
+  RespuestaInutilizable,
   transporteFetch,
-  type RespuestaServicio,
   type ResultadoLlamada,
   type Transporte,
 } from './servicio';
@@ -20,8 +20,9 @@ export const imagenesFacultad: ReadonlyMap<string, string> = new Map([
   ['CEA', 'assets/img/credencial/fpostgrados.jpg'],
 ]);
 
-// Profile members of the reply's "body", in the order they are written.
-const miembrosPerfil: readonly (readonly [string, ClavePerfil])[] = [
+// Profile members of the reply's "body" with their keys, in the order they are written; null stands for
+// the user name as typed, which is no reply member.
+const miembrosPerfil: readonly (readonly [string | null, ClavePerfil])[] = [
   ['rut', 'rut'],
   ['nombre', 'nombre'],
   ['appaterno', 'appaterno'],
@@ -30,13 +31,26 @@ const miembrosPerfil: readonly (readonly [string, ClavePerfil])[] = [
   ['facultad', 'facultad'],
   ['cod_facultad', 'codfacultad'],
   ['imagen', 'imagen'],
+  [null, 'usuario'],
+  ['session_id', 'sessionid'],
+  ['grado', 'grado'],
 ];
 
-function textoDe(cuerpo: RespuestaServicio, miembro: string): string | undefined {
-  const valor = cuerpo[miembro];
-  if (valor === undefined || valor === null) return undefined;
-  if (typeof valor !== 'string') throw new TypeError(`El miembro "${miembro}" del perfil no es texto`);
-  return valor;
+// The writes of a sign-in in their order; undefined (a member absent or null) removes its key.
+export type Perfil = readonly (readonly [ClavePerfil, string | undefined])[];
+
+// The whole profile, checked before anything is written: a member present but not a text makes the
+// reply unusable, so a sign-in stores all of its profile or nothing.
+export function perfilDe(cuerpo: unknown, usuario: string): Perfil {
+  if (!esObjetoJson(cuerpo)) throw new RespuestaInutilizable('La respuesta de ingreso no trae el perfil');
+  return miembrosPerfil.map(([miembro, clave]) => {
+    if (miembro === null) return [clave, usuario];
+    const valor = cuerpo[miembro];
+    if (valor !== undefined && valor !== null && typeof valor !== 'string') {
+      throw new RespuestaInutilizable(`El miembro "${miembro}" del perfil no es texto`);
+    }
+    return [clave, valor ?? undefined];
+  });
 }
 
 export class UsuarioProvider {
@@ -59,20 +73,19 @@ export class UsuarioProvider {
         ['password', password],
         ['token', this._token],
       ],
-      (respuesta) => this._guardarPerfil(respuesta.body, user),
+      {
+        alAceptar: (respuesta) => this._guardarPerfil(perfilDe(respuesta.body, user)),
+        // a sign-in whose login screen was opened again in the meantime stores nothing
+        sesion: this._preferencias.sesionActual(),
+      },
     );
   }
 
-  // Each member is written as it is read, so a member of the wrong type stops the writes at that step
-  // and keeps the earlier ones, as the profile store has already shown them.
-  private _guardarPerfil(cuerpo: unknown, usuario: string): void {
-    if (!esObjetoJson(cuerpo)) throw new TypeError('La respuesta de ingreso no trae el perfil');
+  private _guardarPerfil(perfil: Perfil): void {
     const preferencias = this._preferencias;
-    for (const [miembro, clave] of miembrosPerfil) preferencias.escribir(clave, textoDe(cuerpo, miembro));
-    preferencias.usuario = usuario;
-    preferencias.sessionid = textoDe(cuerpo, 'session_id');
-    preferencias.grado = textoDe(cuerpo, 'grado');
+    for (const [clave, valor] of perfil) preferencias.escribir(clave, valor);
     const imagenCredencial = imagenesFacultad.get(preferencias.codfacultad);
     if (imagenCredencial !== undefined) preferencias.imagenCredencial = imagenCredencial;
+    preferencias.iniciarSesion();
   }
 }

@@ -1,18 +1,20 @@
 import { useEffect, useState } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BehaviorSubject } from 'rxjs';
 
 import { colores, estilosTexto, sombras, superficies } from '@/theme';
 import { BotonTexto } from '@/widgets/boton_texto';
 
-const tituloAlerta = 'Información incorrecta';
+export const tituloRechazo = 'Información incorrecta';
 
-// The message of the open alert; null while none is shown. Only one alert is ever open.
-const alertaAbierta = new BehaviorSubject<string | null>(null);
+type Alerta = { titulo: string; mensaje: string };
+
+// The open alert; null while none is shown. Only one alert is ever open.
+const alertaAbierta = new BehaviorSubject<Alerta | null>(null);
 
 // Shows the alert and returns at once, without waiting for it to close.
-export function mostrarAlerta(mensaje: string): void {
-  alertaAbierta.next(mensaje);
+export function mostrarAlerta(mensaje: string, titulo: string = tituloRechazo): void {
+  alertaAbierta.next({ titulo, mensaje });
 }
 
 function cerrarAlerta(): void {
@@ -22,14 +24,15 @@ function cerrarAlerta(): void {
 // Drawn once at the root, above every screen, so that the alert is modal on every platform (the web
 // build has no native alert dialog).
 export function AlertaHost() {
-  const [mensaje, setMensaje] = useState<string | null>(alertaAbierta.value);
+  const [alerta, setAlerta] = useState<Alerta | null>(alertaAbierta.value);
   useEffect(() => {
-    const suscripcion = alertaAbierta.subscribe(setMensaje);
+    const suscripcion = alertaAbierta.subscribe(setAlerta);
     return () => suscripcion.unsubscribe();
   }, []);
 
+  // The web modal closes on Escape through onRequestClose, as Android's back button does.
   return (
-    <Modal transparent visible={mensaje !== null} animationType="fade" onRequestClose={cerrarAlerta}>
+    <Modal transparent visible={alerta !== null} animationType="fade" onRequestClose={cerrarAlerta}>
       <View style={styles.fondo}>
         {/* A tap outside closes the alert; screen readers and the keyboard have "Ok" for that. The backdrop
             takes touches through the responder alone, so on the web it is not even focusable and the modal's
@@ -44,9 +47,12 @@ export function AlertaHost() {
         />
         <View style={[superficies.tarjeta, sombras.dialogo, styles.dialogo]} accessibilityRole="alert" accessibilityViewIsModal>
           <Text style={[estilosTexto.headline6, styles.titulo]} accessibilityRole="header">
-            {tituloAlerta}
+            {alerta?.titulo}
           </Text>
-          <Text style={styles.mensaje}>{mensaje}</Text>
+          {/* However long the service's message, it scrolls inside the dialog and "Ok" stays on screen. */}
+          <ScrollView style={styles.desplazable}>
+            <Text style={styles.mensaje}>{alerta?.mensaje}</Text>
+          </ScrollView>
           <View style={styles.acciones}>
             <BotonTexto etiqueta="Ok" onPress={cerrarAlerta} variante="plano" style={styles.boton} />
           </View>
@@ -65,7 +71,9 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
     width: '100%',
     maxWidth: 360,
+    maxHeight: '100%',
   },
+  desplazable: { flexGrow: 0, flexShrink: 1 },
   titulo: { color: colores.textoPrincipal, marginBottom: 16 },
   mensaje: { fontSize: 16, color: colores.textoSecundario, marginBottom: 16 },
   acciones: { flexDirection: 'row', justifyContent: 'flex-end' },

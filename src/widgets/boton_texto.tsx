@@ -20,7 +20,8 @@ type Props = {
   color?: string;
   deshabilitado?: boolean;
   // A busy button takes no presses and shows a spinner where its text stands, keeping its size; `aria-busy`
-  // reaches the accessibility state on the phones and the DOM on the web alike.
+  // reaches the accessibility state on the phones and the DOM on the web alike. It stays focusable, so
+  // that the keyboard's place is not lost while it works.
   ocupado?: boolean;
   style?: StyleProp<ViewStyle>;
   estiloTexto?: StyleProp<TextStyle>;
@@ -44,10 +45,12 @@ export function BotonTexto({
   const colorTexto = relleno ? colores.blanco : color;
   return (
     <Pressable
-      onPress={onPress}
+      onPress={() => {
+        if (!ocupado) onPress();
+      }}
       onFocus={onFocus}
       onBlur={onBlur}
-      disabled={deshabilitado || ocupado}
+      disabled={deshabilitado}
       accessibilityRole="button"
       accessibilityLabel={etiqueta}
       aria-busy={ocupado}

@@ -29,8 +29,9 @@ export function FotoPerfil({ imagen, radio, etiqueta }: Props) {
         resizeMode="cover"
         accessibilityIgnoresInvertColors
         {...nombrada.imagen}
-        onError={(evento) => {
-          registrarError(new Error(`No se pudo decodificar la foto: ${String(evento.nativeEvent.error ?? '')}`));
+        // The decoder's own message may carry the whole photo: only the failure is logged.
+        onError={() => {
+          registrarError(new Error('No se pudo decodificar la foto'));
           setFallida(imagen);
         }}
       />

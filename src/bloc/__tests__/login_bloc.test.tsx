@@ -70,6 +70,27 @@ describe('LoginBloc', () => {
     bloc.password = '';
     expect(escuchar(bloc.formValidStream)).toEqual([true]);
   });
+
+  // What each opening of the login screen does: listen to the three derived streams, then leave.
+  test('every read gives the same stream, and the holders keep no listener once the last one has left', () => {
+    const bloc = new LoginBloc();
+    const holders = [bloc['_email']['_sujeto'], bloc['_password']['_sujeto']];
+    expect(bloc.emailStream).toBe(bloc.emailStream);
+    expect(bloc.passwordStream).toBe(bloc.passwordStream);
+    expect(bloc.formValidStream).toBe(bloc.formValidStream);
+    for (let apertura = 0; apertura < 3; apertura++) {
+      const recibidos: unknown[] = [];
+      const streams: Observable<unknown>[] = [bloc.emailStream, bloc.passwordStream, bloc.formValidStream];
+      const pantalla = streams.map((stream) => stream.subscribe((valor) => recibidos.push(valor)));
+      bloc.changeEmail(`u${apertura}`);
+      bloc.changePassword('p');
+      expect(recibidos).toContain(true);
+      expect(holders.map((holder) => holder.observed)).toEqual([true, true]);
+      for (const suscripcion of pantalla) suscripcion.unsubscribe();
+      expect(holders.map((holder) => holder.observed)).toEqual([false, false]);
+    }
+    expect(escuchar(bloc.emailStream)).toEqual(['u2']);
+  });
 });
 
 describe('Provider', () => {

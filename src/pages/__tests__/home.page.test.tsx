@@ -140,11 +140,21 @@ describe('HomePage', () => {
     expect(screen.queryAllByRole('link')).toHaveLength(filas);
   });
 
+  // What opens is what was checked: the address without the white space around it, never one whose host
+  // part hides another host behind user information.
   test.each([
-    ['https://www.velmora.cl/x', true],
-    ['javascript:alert(1)', false],
-    ['', false],
-  ])('la fila de %j se abre solo si es una dirección web', async (enlace, abre) => {
+    ['https://www.velmora.cl/x', 'https://www.velmora.cl/x'],
+    ['\u00a0https://www.velmora.cl/x', 'https://www.velmora.cl/x'],
+    ['\ufeffhttps://www.velmora.cl/x\u2003\n', 'https://www.velmora.cl/x'],
+    ['\u0085\u3000https://www.velmora.cl/x\u0085', 'https://www.velmora.cl/x'],
+    ['HTTP://www.velmora.cl/a@b?c=d@e', 'HTTP://www.velmora.cl/a@b?c=d@e'],
+    ['javascript:alert(1)', null],
+    ['\u00a0javascript:alert(1)', null],
+    ['', null],
+    ['https://www.velmora.cl@otro.host/', null],
+    ['https://usuario:clave@www.velmora.cl/', null],
+    ['https://www.velmora.cl\\@otro.host/', 'https://www.velmora.cl\\@otro.host/'],
+  ])('la fila de %j abre %j', async (enlace, abierta) => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const abrir = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -152,8 +162,8 @@ describe('HomePage', () => {
     fireEvent.press(screen.getByLabelText('Mostrar más'));
     fireEvent.press(screen.getByRole('link'));
     await act(async () => undefined);
-    if (abre) {
-      expect(abrir).toHaveBeenCalledWith(enlace);
+    if (abierta !== null) {
+      expect(abrir).toHaveBeenCalledWith(abierta);
     } else {
       expect(abrir).not.toHaveBeenCalled();
       expect(error).toHaveBeenCalledWith(new Error('No fue posible abrir el enlace ' + enlace));

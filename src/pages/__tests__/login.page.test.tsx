@@ -175,12 +175,28 @@ test.each([
   expect(new PreferenciasUsuario().rut).toBe('');
 });
 
+const sinConexion = [
+  'Sin conexión',
+  'No fue posible conectar con el servicio. Revisa tu conexión e intenta nuevamente.',
+];
+const noDisponible = [
+  'Servicio no disponible',
+  'El servicio respondió de una forma inesperada. Intenta nuevamente más tarde.',
+];
+
 test.each([
-  { caso: 'the request fails', respuesta: new TypeError('Network request failed'), error: TypeError },
-  { caso: 'the reply is not JSON', respuesta: { contentType: 'text/html', bytes: new TextEncoder().encode('<html>') }, error: SyntaxError },
-  { caso: 'the message is not a text', respuesta: { status: 404, mensaje: 404 }, error: TypeError },
-  { caso: 'a profile member has the wrong type', respuesta: { status: 200, body: { ...perfil, grado: 1 } }, error: TypeError },
-])('when $caso the keyboard closes, the error is logged and nothing is shown', async ({ respuesta, error }) => {
+  { caso: 'the request fails', respuesta: new TypeError('Network request failed'), aviso: sinConexion },
+  {
+    caso: 'the reply is not JSON',
+    respuesta: { contentType: 'text/html', bytes: new TextEncoder().encode('<html>') },
+    aviso: noDisponible,
+  },
+  { caso: 'the reply is a JSON list', respuesta: { contentType: null, bytes: new TextEncoder().encode('[]') }, aviso: noDisponible },
+  { caso: 'the message is not a text', respuesta: { status: 404, mensaje: 404 }, aviso: noDisponible },
+  { caso: 'a profile member has the wrong type', respuesta: { status: 200, body: { ...perfil, grado: 1 } }, aviso: noDisponible },
+  { caso: 'the name is a number', respuesta: { status: 200, body: { ...perfil, nombre: 7 } }, aviso: noDisponible },
+])('when $caso the alert says "$aviso.0", and the fields and the empty store stay', async ({ respuesta, aviso }) => {
+  const [titulo = '', mensaje = ''] = aviso;
   fetchFalso([respuesta]);
   const teclado = jest.spyOn(Keyboard, 'dismiss');
   const { navegacion } = abrir();
@@ -188,12 +204,48 @@ test.each([
 
   fireEvent.press(botonIngresar());
 
-  await waitFor(() => expect(registro).toHaveBeenCalledWith(expect.any(error)));
-  expect(teclado).toHaveBeenCalled();
+  expect(await screen.findByText(titulo)).toBeOnTheScreen();
+  expect(screen.getByText(mensaje)).toBeOnTheScreen();
   expect(screen.queryByText('Información incorrecta')).toBeNull();
+  expect(registro).toHaveBeenCalledTimes(1);
+  expect(teclado).toHaveBeenCalled();
   expect(navegacion.getCurrentRoute()?.name).toBe('login');
+  expect(new PreferenciasUsuario().sessionid).toBe('');
+  expect(new PreferenciasUsuario().rut).toBe('');
+
+  fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+  await waitFor(() => expect(screen.queryByText(titulo)).toBeNull());
   expect(campoUsuario()).toHaveDisplayValue('ana');
-  expect(Provider.instancia().loginBloc.email).toBe('ana');
+  expect(campoClave()).toHaveDisplayValue('secreta');
+  expect(botonIngresar()).toBeEnabled();
+});
+
+describe('a sign-in that never answers', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('keeps "Ingresar" busy for 20 s, then frees it and says "Sin conexión"', async () => {
+    const servicio = fetchFalso([new Promise<never>(() => undefined), { status: 200, body: perfil }]);
+    abrir();
+    escribir('ana', 'secreta');
+
+    fireEvent.press(botonIngresar());
+    await act(() => jest.advanceTimersByTimeAsync(19_999));
+    expect(botonIngresar()).toBeBusy();
+    fireEvent.press(botonIngresar());
+    expect(servicio.peticiones).toHaveLength(1);
+    expect(screen.queryByText('Sin conexión')).toBeNull();
+
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(screen.getByText('Sin conexión')).toBeOnTheScreen();
+    expect(botonIngresar()).not.toBeBusy();
+    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+
+    fireEvent.press(botonIngresar());
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(servicio.peticiones).toHaveLength(2);
+    expect(screen.getByText('Pantalla de inicio')).toBeOnTheScreen();
+  });
 });
 
 // The keyboard's send key of the password field, on phones, follows the button.
@@ -224,6 +276,7 @@ test('a second press while the call is under way sends no second request', async
   fireEvent.press(botonIngresar());
   await asentar();
   expect(servicio.peticiones).toHaveLength(1);
+  expect(botonIngresar()).toBeBusy();
 
   soltar({ status: 200, body: perfil });
   expect(await screen.findByText('Pantalla de inicio')).toBeOnTheScreen();

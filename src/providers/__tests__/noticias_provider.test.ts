@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NoticiasUsuario } from '@/noticias_usuario';
 import { PreferenciasUsuario } from '@/preferencias_usuario';
 import { NoticiasProvider } from '@/providers/noticias_provider';
+import { RespuestaInutilizable, SesionTerminada } from '@/providers/servicio';
 import { tokenApp, urlServicio } from '@/settings';
 import { prepararAlmacenes, transporteFalso, type RespuestaFalsa } from '@/test-utils';
 
@@ -62,6 +63,7 @@ describe('getNoticias and the news cache', () => {
     { caso: '"[]" empties the list', body: '[]', cache: '[]' },
     { caso: 'no body removes the entry', body: undefined, cache: '[]' },
     { caso: 'a null body removes the entry', body: null, cache: '[]' },
+    { caso: 'a list of items missing every key is still a list', body: '[{},{"OTRA":1}]', cache: '[{},{"OTRA":1}]' },
   ])('status 200: $caso', async ({ body, cache }) => {
     new NoticiasUsuario().noticias = listaAnterior;
     const { noticias } = cliente([{ status: 200, mensaje: 'Noticias', body }]);
@@ -77,11 +79,43 @@ describe('getNoticias and the news cache', () => {
     { caso: 'an embedded list', body: [{ IDNOTICIA: 2 }] },
     { caso: 'a number', body: 3 },
     { caso: 'an object', body: { lista: '[]' } },
-  ])('status 200 with a body that is $caso rejects and keeps the cached list', async ({ body }) => {
+    { caso: 'a text that is not JSON', body: 'no es json' },
+    { caso: 'an empty text', body: '' },
+    { caso: 'the text of an object', body: '{}' },
+    { caso: 'the text of null', body: 'null' },
+    { caso: 'the text of a list with a number in it', body: '[{"IDNOTICIA":1},2]' },
+    { caso: 'the text of a list of lists', body: '[[]]' },
+    { caso: 'a list cut short', body: '[{"IDNOTICIA":1,' },
+  ])('status 200 with a body that is $caso is unusable and keeps the cached list', async ({ body }) => {
     new NoticiasUsuario().noticias = listaAnterior;
     const { noticias } = cliente([{ status: 200, body }]);
-    await expect(noticias.getNoticias()).rejects.toThrow(TypeError);
+    await expect(noticias.getNoticias()).rejects.toBeInstanceOf(RespuestaInutilizable);
     expect(new NoticiasUsuario().noticias).toBe(listaAnterior);
+    await new Promise((listo) => setTimeout(listo, 0));
+    expect(await AsyncStorage.getItem('noticias')).toBe(listaAnterior);
+  });
+
+  test.each([
+    { caso: 'signing out', terminar: () => void new PreferenciasUsuario().clear() },
+    {
+      caso: 'another student signing in',
+      terminar: () => new PreferenciasUsuario().iniciarSesion(),
+    },
+  ])('a reply that arrives after $caso writes nothing, whatever the call', async ({ terminar }) => {
+    let responder: (valor: unknown) => void = () => undefined;
+    const demorada = new Promise((listo) => (responder = listo));
+    const { noticias } = cliente([
+      demorada.then(() => ({ status: 200, mensaje: 'ok', body: '[{"IDNOTICIA":9,"TITULO":"Del anterior"}]' })),
+      demorada.then(() => ({ status: 200, mensaje: 'ok' })),
+      demorada.then(() => ({ status: 200, mensaje: 'ok' })),
+    ]);
+    new NoticiasUsuario().noticias = listaAnterior;
+    const llamadas = [noticias.getNoticias(), noticias.getLectura(9), noticias.getReaccionar(9)];
+    terminar();
+    const cacheTrasTerminar = new NoticiasUsuario().noticias;
+    responder(undefined);
+    for (const llamada of llamadas) await expect(llamada).rejects.toBeInstanceOf(SesionTerminada);
+    expect(new NoticiasUsuario().noticias).toBe(cacheTrasTerminar);
   });
 
   test.each([
@@ -92,7 +126,7 @@ describe('getNoticias and the news cache', () => {
     new NoticiasUsuario().noticias = listaAnterior;
     const { noticias } = cliente([respuesta]);
     const llamada = noticias.getNoticias();
-    if (mensaje === undefined) await expect(llamada).rejects.toThrow('sin conexión');
+    if (mensaje === undefined) await expect(llamada).rejects.toThrow('Sin respuesta del servicio: sin conexión');
     else await expect(llamada).resolves.toEqual({ ok: false, mensaje });
     expect(new NoticiasUsuario().noticias).toBe(listaAnterior);
   });

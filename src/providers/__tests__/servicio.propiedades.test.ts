@@ -5,7 +5,13 @@ import fc from 'fast-check';
 import { NoticiasUsuario } from '@/noticias_usuario';
 import { PreferenciasUsuario } from '@/preferencias_usuario';
 import { NoticiasProvider } from '@/providers/noticias_provider';
-import { llamarServicio, type RespuestaHttp, type ResultadoLlamada, type Transporte } from '@/providers/servicio';
+import {
+  llamarServicio,
+  SinRespuesta,
+  type RespuestaHttp,
+  type ResultadoLlamada,
+  type Transporte,
+} from '@/providers/servicio';
 import { UsuarioProvider } from '@/providers/usuario_provider';
 import { tokenApp } from '@/settings';
 import { Preferencias } from '@/storage/preferencias';
@@ -17,7 +23,7 @@ const ejecuciones = 2000;
 // ---------------------------------------------------------------------------------------------------
 // Replies
 
-// How the client must read the bytes under each Content-Type.
+// How the client must read the bytes under each Content-Type; "latin1" is windows-1252, as browsers read it.
 type Lectura = 'utf8' | 'latin1' | 'utf8 o latin1';
 
 const tiposContenido: readonly (readonly [string | null, Lectura])[] = [
@@ -30,7 +36,8 @@ const tiposContenido: readonly (readonly [string | null, Lectura])[] = [
   ['text/plain; format=flowed; charset=utf8', 'utf8'],
   ['application/json; charset=ISO-8859-1', 'latin1'],
   ['application/json;charset=latin1', 'latin1'],
-  ['application/json; charset=windows-1252', 'utf8 o latin1'],
+  ['application/json; charset=windows-1252', 'latin1'],
+  ['application/json; charset=us-ascii', 'latin1'],
   ['application/json; charset=utf-16', 'utf8 o latin1'],
   ['application/json; charset=', 'utf8 o latin1'],
 ];
@@ -115,8 +122,15 @@ const cuerpoLogin = fc.oneof(
   { weight: 1, arbitrary: valorJson },
 );
 
+const listaNoticias = fc
+  .array(fc.oneof({ weight: 6, arbitrary: fc.dictionary(textoCorto, valorJson, { maxKeys: 3 }) }, { weight: 1, arbitrary: valorJson }), {
+    maxLength: 4,
+  })
+  .map((lista) => JSON.stringify(lista));
+
 const cuerpoNoticias = fc.oneof(
-  { weight: 6, arbitrary: texto },
+  { weight: 4, arbitrary: texto },
+  { weight: 3, arbitrary: listaNoticias },
   { weight: 1, arbitrary: fc.constant(JSON.stringify([{ IDNOTICIA: 1, TITULO: 'Hola' }])) },
   { weight: 2, arbitrary: fc.constantFrom<unknown>(ausente, null) },
   { weight: 2, arbitrary: noTexto },
@@ -210,9 +224,12 @@ function esObjeto(valor: unknown): valor is Record<string, unknown> {
 }
 
 const utf8Estricto = new TextDecoder('utf-8', { fatal: true });
+// Bytes 0x80 to 0x9F as browsers show them; the five holes keep their own code point.
+const tramoWindows1252 = '€\x81‚ƒ„…†‡ˆ‰Š‹Œ\x8DŽ\x8F\x90‘’“”•–—˜™š›œ\x9DžŸ';
 
 function textoDe(bytes: Uint8Array, lectura: Lectura): string | null {
-  const latin1 = () => Buffer.from(bytes).toString('latin1');
+  const latin1 = () =>
+    Array.from(bytes, (b) => (b >= 0x80 && b <= 0x9f ? tramoWindows1252[b - 0x80] : String.fromCharCode(b))).join('');
   if (lectura === 'latin1') return latin1();
   try {
     return utf8Estricto.decode(bytes);
@@ -258,7 +275,7 @@ const fondos: Record<string, string> = {
   CEA: 'assets/img/credencial/fpostgrados.jpg',
 };
 
-// The profile writes of a status-200 login, up to the first member of the wrong type.
+// The profile writes of a status-200 login: all of them, or none when any member has the wrong type.
 function escriturasLogin(cuerpo: unknown, usuario: string): { escrituras: Escritura[]; completa: boolean } {
   if (!esObjeto(cuerpo)) return { escrituras: [], completa: false };
   const pasos: readonly (readonly [string, unknown])[] = [
@@ -278,7 +295,7 @@ function escriturasLogin(cuerpo: unknown, usuario: string): { escrituras: Escrit
   for (const [clave, valor] of pasos) {
     if (valor === undefined || valor === null) escrituras.push(['remove', clave]);
     else if (typeof valor === 'string') escrituras.push(['set', clave, valor]);
-    else return { escrituras, completa: false };
+    else return { escrituras: [], completa: false };
   }
   const codigo = cuerpo.cod_facultad;
   const fondo = typeof codigo === 'string' && Object.hasOwn(fondos, codigo) ? fondos[codigo] : undefined;
@@ -288,8 +305,15 @@ function escriturasLogin(cuerpo: unknown, usuario: string): { escrituras: Escrit
 
 function escriturasNoticias(cuerpo: unknown): { escrituras: Escritura[]; completa: boolean } {
   if (cuerpo === undefined || cuerpo === null) return { escrituras: [['remove', 'noticias']], completa: true };
-  if (typeof cuerpo === 'string') return { escrituras: [['set', 'noticias', cuerpo]], completa: true };
-  return { escrituras: [], completa: false };
+  if (typeof cuerpo !== 'string') return { escrituras: [], completa: false };
+  let lista: unknown;
+  try {
+    lista = JSON.parse(cuerpo);
+  } catch {
+    return { escrituras: [], completa: false };
+  }
+  if (!Array.isArray(lista) || !lista.every(esObjeto)) return { escrituras: [], completa: false };
+  return { escrituras: [['set', 'noticias', cuerpo]], completa: true };
 }
 
 // Everything one generated reply must lead to, for a call whose step on 200 is `paso`.
@@ -347,7 +371,7 @@ async function desenlaceDe(llamar: () => unknown): Promise<{ resultado: unknown 
 function comprobarDesenlace(obtenido: { resultado: unknown } | { error: unknown }, caso: Caso, debido: Desenlace) {
   if (debido.rechaza) {
     expect(obtenido).toHaveProperty('error');
-    if (caso.tipo !== 'respuesta' && 'error' in obtenido) expect(obtenido.error).toBe(errorDeRed);
+    if (caso.tipo !== 'respuesta' && 'error' in obtenido) expect(obtenido.error).toBeInstanceOf(SinRespuesta);
   } else {
     expect(obtenido).toEqual({ resultado: debido.resultado });
   }
@@ -400,7 +424,7 @@ test('the envelope settles every reply with the status rule and runs the step on
       const debido = esperado(caso, () => ({ escrituras: [], completa: !pasoFalla }));
 
       const obtenido = await desenlaceDe(() =>
-        llamarServicio(transporteDe(caso, peticiones), '/api/prueba', [['token', tokenApp]], paso),
+        llamarServicio(transporteDe(caso, peticiones), '/api/prueba', [['token', tokenApp]], { alAceptar: paso }),
       );
 
       comprobarDesenlace(obtenido, caso, debido.desenlace);
@@ -421,7 +445,7 @@ const escrito = fc.string({
   maxLength: 16,
 });
 
-test('login writes the profile in order only on 200, stopping at a member of the wrong type', async () => {
+test('login writes the whole profile in order only on 200, and nothing with a member of the wrong type', async () => {
   await fc.assert(
     fc.asyncProperty(respuestas(cuerpoLogin), escrito, escrito, async (caso, usuario, clave) => {
       await almacenConDatos();
@@ -447,7 +471,7 @@ test('login writes the profile in order only on 200, stopping at a member of the
   );
 });
 
-test('getNoticias replaces the cache only on 200 with a text body and removes it on none', async () => {
+test('getNoticias replaces the cache only on 200 with a list of objects as text, and removes it on none', async () => {
   await fc.assert(
     fc.asyncProperty(respuestas(cuerpoNoticias), async (caso) => {
       await almacenConDatos();

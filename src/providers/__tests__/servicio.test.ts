@@ -1,4 +1,13 @@
-import { llamarServicio, transporteFetch, type RespuestaHttp } from '@/providers/servicio';
+import { windows1252 } from '@/providers/decodificar_texto';
+import {
+  llamarServicio,
+  RespuestaInutilizable,
+  SesionTerminada,
+  SinRespuesta,
+  transporteFetch,
+  type RespuestaHttp,
+  type Transporte,
+} from '@/providers/servicio';
 import { tokenApp, urlServicio } from '@/settings';
 import { respuestaJson, transporteFalso, type RespuestaFalsa } from '@/test-utils';
 
@@ -22,7 +31,7 @@ const muñozLatin1 = [...latin1, 0xf1, ...[...'oz"}'].map((c) => c.charCodeAt(0)
 
 async function llamar(respuesta: RespuestaFalsa, alAceptar?: jest.Mock) {
   const servicio = transporteFalso([respuesta]);
-  const resultado = await llamarServicio(servicio.transporte, '/api/login', camposLogin, alAceptar);
+  const resultado = await llamarServicio(servicio.transporte, '/api/login', camposLogin, { alAceptar });
   return { resultado, servicio };
 }
 
@@ -78,6 +87,7 @@ test('only the status inside the reply decides: an HTTP 500 carrying status 200 
     method: 'POST',
     headers: { 'Content-Type': 'application/json;charset=UTF-8' },
     body: `{"user":"u","password":"p","token":"${tokenApp}"}`,
+    signal: expect.any(AbortSignal),
   });
 });
 
@@ -89,6 +99,7 @@ test.each([
   { caso: 'no charset, Latin-1 bytes', respuesta: bytes(muñozLatin1, 'application/json') },
   { caso: 'an unknown charset, Latin-1 bytes', respuesta: bytes(muñozLatin1, 'application/json; charset=x-desconocido') },
   { caso: 'ISO-8859-1 declared', respuesta: bytes(muñozLatin1, 'application/json; charset=ISO-8859-1') },
+  { caso: 'windows-1252 declared', respuesta: bytes(muñozLatin1, 'application/json; charset=windows-1252') },
 ])('reply text with $caso reads "Muñoz"', async ({ respuesta }) => {
   const { resultado } = await llamar(respuesta);
   expect(resultado.mensaje).toBe('Muñoz');
@@ -109,13 +120,103 @@ test.each([
   { caso: 'a JSON text', respuesta: texto('"status"', null) },
   { caso: 'a 404 whose mensaje is a number', respuesta: respuestaJson({ status: 404, mensaje: 3 }) },
   { caso: 'a 200 whose mensaje is an object', respuesta: respuestaJson({ status: 200, mensaje: { texto: 'Hola' } }) },
-])('a reply that is $caso rejects, and the call\'s own step does not run', async ({ respuesta }) => {
+])('a reply that is $caso rejects as unusable, and the call\'s own step does not run', async ({ respuesta }) => {
   const alAceptar = jest.fn();
-  await expect(llamar(respuesta, alAceptar)).rejects.toThrow();
+  await expect(llamar(respuesta, alAceptar)).rejects.toBeInstanceOf(RespuestaInutilizable);
   expect(alAceptar).not.toHaveBeenCalled();
 });
 
-test('a failed request rejects with its own error', async () => {
-  const error = new TypeError('Network request failed');
-  await expect(llamar(error)).rejects.toBe(error);
+test('a failed request rejects as a call with no reply', async () => {
+  await expect(llamar(new TypeError('Network request failed'))).rejects.toEqual(
+    new SinRespuesta('Sin respuesta del servicio: Network request failed'),
+  );
+});
+
+// Bytes 0x80 to 0x9F as a browser shows them under any Latin-1 label; the five holes stay as they are.
+const tramoAlto = '€\x81‚ƒ„…†‡ˆ‰Š‹Œ\x8DŽ\x8F\x90‘’“”•–—˜™š›œ\x9DžŸ';
+const bytesAltos = Array.from({ length: 32 }, (_, i) => 0x80 + i);
+
+test.each([
+  { caso: 'ISO-8859-1', contentType: 'application/json; charset=ISO-8859-1' },
+  { caso: 'latin1', contentType: 'application/json;charset=latin1' },
+  { caso: 'windows-1252', contentType: 'application/json; charset=windows-1252' },
+  { caso: 'us-ascii', contentType: 'application/json; charset=US-ASCII' },
+  { caso: 'no charset, bytes that are not UTF-8', contentType: 'application/json' },
+  { caso: 'no Content-Type, bytes that are not UTF-8', contentType: null },
+])('with $caso the bytes 0x80 to 0x9F read as windows-1252', async ({ contentType }) => {
+  const envoltura = [...'{"status":200,"mensaje":"'].map((c) => c.charCodeAt(0));
+  const { resultado } = await llamar(bytes([...envoltura, ...bytesAltos, 0xe9, 0x22, 0x7d], contentType));
+  expect(resultado.mensaje).toBe(tramoAlto + 'é');
+});
+
+test('the decoder table holds exactly the 27 code points where windows-1252 differs from Latin-1', () => {
+  const distintos = bytesAltos.filter((b) => tramoAlto.charCodeAt(b - 0x80) !== b);
+  expect([...windows1252.keys()]).toEqual(distintos);
+  expect(distintos).toHaveLength(27);
+  expect(String.fromCharCode(...windows1252.values())).toBe(distintos.map((b) => tramoAlto[b - 0x80]).join(''));
+});
+
+describe('the time limit', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // A transport that answers after `demoraMs`, or never; it records whether its request was aborted.
+  function transporteLento(demoraMs: number | null, honraAborto: boolean) {
+    const estado = { abortada: false };
+    const transporte: Transporte = (_url, { signal }) =>
+      new Promise((resolver, rechazar) => {
+        signal.addEventListener('abort', () => {
+          estado.abortada = true;
+          if (honraAborto) rechazar(new DOMException('The operation was aborted.', 'AbortError'));
+        });
+        if (demoraMs !== null) setTimeout(() => resolver(respuestaJson({ status: 200, mensaje: 'a tiempo' })), demoraMs);
+      });
+    return { transporte, estado };
+  }
+
+  test.each([
+    { caso: 'a reply just inside the limit', demoraMs: 999, honraAborto: true, desenlace: 'a tiempo', abortada: false },
+    { caso: 'a reply just past the limit', demoraMs: 1001, honraAborto: true, desenlace: 'SinRespuesta', abortada: true },
+    { caso: 'no reply, abort honoured', demoraMs: null, honraAborto: true, desenlace: 'SinRespuesta', abortada: true },
+    { caso: 'no reply, abort ignored', demoraMs: null, honraAborto: false, desenlace: 'SinRespuesta', abortada: true },
+  ])('$caso ends as "$desenlace"', async ({ demoraMs, honraAborto, desenlace, abortada }) => {
+    const { transporte, estado } = transporteLento(demoraMs, honraAborto);
+    const llamada = llamarServicio(transporte, '/api/login', camposLogin, { limiteMs: 1000 }).then(
+      (resultado) => resultado.mensaje,
+      (error: unknown) => (error instanceof Error ? error.name : 'otro'),
+    );
+    await jest.advanceTimersByTimeAsync(1000);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await llamada).toBe(desenlace);
+    expect(estado.abortada).toBe(abortada);
+  });
+
+  test('without a limit of its own a call waits 20 s, not a moment more', async () => {
+    const { transporte } = transporteLento(null, false);
+    let fin: unknown;
+    void llamarServicio(transporte, '/api/login', camposLogin).catch((error: unknown) => {
+      fin = error;
+    });
+    await jest.advanceTimersByTimeAsync(19_999);
+    expect(fin).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(fin).toEqual(new SinRespuesta('El servicio no respondió en 20000 ms'));
+  });
+});
+
+test.each([
+  { caso: 'still current', vigente: true, desenlace: 'ok' },
+  { caso: 'ended while the call was under way', vigente: false, desenlace: 'SesionTerminada' },
+])('a reply whose session is $caso: $desenlace, and the step runs only for the current one', async ({ vigente, desenlace }) => {
+  const alAceptar = jest.fn();
+  const servicio = transporteFalso([{ status: 200, mensaje: 'ok' }]);
+  const obtenido = await llamarServicio(servicio.transporte, '/api/noticias', camposLogin, {
+    alAceptar,
+    sesion: { vigente: () => vigente },
+  }).then(
+    (resultado) => resultado.mensaje,
+    (error: unknown) => (error instanceof SesionTerminada ? error.name : 'otro'),
+  );
+  expect(obtenido).toBe(desenlace);
+  expect(alAceptar).toHaveBeenCalledTimes(vigente ? 1 : 0);
 });

@@ -1,4 +1,5 @@
 import { PreferenciasUsuario, type ClavePerfil } from '@/preferencias_usuario';
+import { RespuestaInutilizable, SesionTerminada, SinRespuesta } from '@/providers/servicio';
 import { UsuarioProvider } from '@/providers/usuario_provider';
 import { tokenApp, urlServicio } from '@/settings';
 import { prepararAlmacenes, transporteFalso, type RespuestaFalsa } from '@/test-utils';
@@ -113,19 +114,33 @@ test('members absent or null remove their keys, and the other steps go on', asyn
   expect(preferencias.imagenCredencial).toBe('');
 });
 
-// The last column counts the writes made before the step of that member.
+// The first member and the last ones matter most: a check made while writing would have stored the
+// members before them.
 test.each([
-  ['rut', 12345678, 0],
-  ['appaterno', true, 2],
-  ['cod_facultad', { codigo: 'ING' }, 6],
-  ['imagen', ['iVBOR'], 7],
-  ['session_id', 77, 9],
-  ['grado', 1, 10],
-])('a member %p of the wrong type (%p) rejects at its step, keeping the earlier writes', async (miembro, valor, antes) => {
-  const { resultado, escrituras, preferencias } = ingresar({ status: 200, body: { ...perfil, [miembro]: valor } });
-  await expect(resultado).rejects.toThrow(TypeError);
-  expect(escrituras.mock.calls).toEqual(escriturasEsperadas.slice(0, antes));
-  expect(preferencias.rut).toBe(antes > 0 ? '12345678-9' : '');
+  ['rut', 12345678],
+  ['nombre', 7],
+  ['appaterno', true],
+  ['cod_facultad', { codigo: 'ING' }],
+  ['imagen', ['iVBOR']],
+  ['session_id', 77],
+  ['grado', 1],
+])('a member %p of the wrong type (%p) makes the reply unusable and writes nothing', async (miembro, valor) => {
+  const preferencias = new PreferenciasUsuario();
+  preferencias.sessionid = 'sesion anterior';
+  const { resultado, escrituras } = ingresar({ status: 200, body: { ...perfil, [miembro]: valor } });
+  await expect(resultado).rejects.toBeInstanceOf(RespuestaInutilizable);
+  expect(escrituras).not.toHaveBeenCalled();
+  expect([preferencias.rut, preferencias.grado, preferencias.sessionid]).toEqual(['', '', 'sesion anterior']);
+});
+
+test('a sign-in whose login screen was opened again before the reply writes nothing', async () => {
+  let responder: (valor: unknown) => void = () => undefined;
+  const demorada = new Promise((listo) => (responder = listo)).then(() => ({ status: 200, body: perfil }));
+  const { resultado, escrituras } = ingresar(demorada);
+  void new PreferenciasUsuario().clear();
+  responder(undefined);
+  await expect(resultado).rejects.toBeInstanceOf(SesionTerminada);
+  expect(escrituras).not.toHaveBeenCalled();
 });
 
 test.each([
@@ -136,7 +151,7 @@ test.each([
   ['a number', 1],
 ])('status 200 with a body that is %s rejects before any write', async (_caso, body) => {
   const { resultado, escrituras } = ingresar({ status: 200, mensaje: 'Hola', body });
-  await expect(resultado).rejects.toThrow(TypeError);
+  await expect(resultado).rejects.toBeInstanceOf(RespuestaInutilizable);
   expect(escrituras).not.toHaveBeenCalled();
 });
 
@@ -151,9 +166,8 @@ test.each([
   expect(escrituras).not.toHaveBeenCalled();
 });
 
-test('a failed request rejects and stores nothing', async () => {
-  const error = new TypeError('Network request failed');
-  const { resultado, escrituras } = ingresar(error);
-  await expect(resultado).rejects.toBe(error);
+test('a failed request rejects as a call with no reply and stores nothing', async () => {
+  const { resultado, escrituras } = ingresar(new TypeError('Network request failed'));
+  await expect(resultado).rejects.toBeInstanceOf(SinRespuesta);
   expect(escrituras).not.toHaveBeenCalled();
 });

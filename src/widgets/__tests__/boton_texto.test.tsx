@@ -5,15 +5,16 @@ import { BotonTexto } from '@/widgets/boton_texto';
 
 describe('BotonTexto', () => {
   test.each([
-    ['enabled', {}, true, false],
-    ['disabled', { deshabilitado: true }, false, false],
-    ['busy', { ocupado: true }, false, true],
-  ])('%s: presses reach the action only when it is enabled and not busy', (_caso, estado, habilitado, ocupado) => {
+    ['enabled', {}, true, true, false],
+    ['disabled', { deshabilitado: true }, false, false, false],
+    // still enabled, so that a focused button keeps the focus while it works
+    ['busy', { ocupado: true }, false, true, true],
+  ])('%s: presses reach the action only when it is enabled and not busy', (_caso, estado, llega, habilitado, ocupado) => {
     const onPress = jest.fn();
     render(<BotonTexto etiqueta="Ingresar" onPress={onPress} variante="relleno" {...estado} />);
     const boton = screen.getByRole('button', { name: 'Ingresar' });
     fireEvent.press(boton);
-    expect(onPress).toHaveBeenCalledTimes(habilitado ? 1 : 0);
+    expect(onPress).toHaveBeenCalledTimes(llega ? 1 : 0);
     if (habilitado) expect(boton).toBeEnabled();
     else expect(boton).toBeDisabled();
     if (ocupado) expect(boton).toBeBusy();
