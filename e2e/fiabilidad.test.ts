@@ -4,6 +4,9 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { loginBody } from '../server/api';
+import { demoStudent } from '../server/fixtures/demo';
+
 import { encolarRespuesta, estadoServicio, jsonCrudo, reiniciarServicio, type RespuestaCruda } from './support/control';
 import { urlServicio } from './support/entorno';
 import { limiteLlamadaPruebaMs } from './support/entorno_local';
@@ -103,18 +106,7 @@ describe('un ingreso que no termina con un resultado', () => {
     await pagina.getByRole('heading', { name: primerTitulo }).waitFor();
   });
 
-  const perfil = {
-    rut: '12.345.678-5',
-    nombre: 'José Ignacio',
-    appaterno: 'Muñoz',
-    apmaterno: 'Ibáñez',
-    carrera: 'Ingeniería Civil Informática',
-    facultad: 'Ingeniería',
-    cod_facultad: 'ING',
-    imagen: '',
-    session_id: 'sesion-a-medias',
-    grado: '1',
-  };
+  const perfil = loginBody(demoStudent('alumno'), '', 'sesion-a-medias');
   const inutilizables: readonly { caso: string; respuesta: RespuestaCruda }[] = [
     {
       caso: 'una respuesta que no es JSON',

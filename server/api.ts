@@ -26,6 +26,22 @@ type ApiCall = (fields: Readonly<Record<string, unknown>>, context: ApiContext) 
 // A request that is well-formed JSON but not what the call expects.
 export class BadRequest extends Error {}
 
+// The profile a successful login sends, member for member as the institution's service names them.
+export function loginBody(student: DemoStudent, imagen: string, sessionId: string) {
+  return {
+    rut: student.rut,
+    nombre: student.nombre,
+    appaterno: student.appaterno,
+    apmaterno: student.apmaterno,
+    carrera: student.carrera,
+    facultad: student.facultad,
+    cod_facultad: student.cod_facultad,
+    imagen,
+    session_id: sessionId,
+    grado: student.grado,
+  };
+}
+
 const MENSAJES = {
   loginOk: 'Inicio de sesión exitoso.',
   tokenInvalido: 'La aplicación no está autorizada para usar este servicio.',
@@ -81,22 +97,8 @@ const login: ApiCall = async (fields, context) => {
   if (!student || !passwordOk) return refusal(MENSAJES.credencialesInvalidas);
 
   const photo = student.foto === null ? undefined : context.pictures.get(student.foto);
-  return {
-    status: 200,
-    mensaje: MENSAJES.loginOk,
-    body: {
-      rut: student.rut,
-      nombre: student.nombre,
-      appaterno: student.appaterno,
-      apmaterno: student.apmaterno,
-      carrera: student.carrera,
-      facultad: student.facultad,
-      cod_facultad: student.cod_facultad,
-      imagen: photo ? photo.bytes.toString('base64') : '',
-      session_id: context.state.openSession(student.rut),
-      grado: student.grado,
-    },
-  };
+  const imagen = photo ? photo.bytes.toString('base64') : '';
+  return { status: 200, mensaje: MENSAJES.loginOk, body: loginBody(student, imagen, context.state.openSession(student.rut)) };
 };
 
 type Signed = { rut: string } | { refused: Envelope };

@@ -19,7 +19,7 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { students } from '../server/fixtures/demo';
+import { demoStudent } from '../server/fixtures/demo';
 
 import { RaizApp } from '@/main';
 import type { PantallaClase, Rutas } from '@/navegacion';
@@ -41,8 +41,7 @@ export type Perfil = Partial<Record<ClavePerfil, string>>;
 // A demo student of the stand-in as a sign-in leaves them in the store, so that screen tests and the
 // service show the same people.
 export function perfilDemo(usuario: string): Perfil {
-  const alumno = students.find((demo) => demo.usuario === usuario);
-  if (!alumno) throw new Error(`no demo student ${usuario}`);
+  const alumno = demoStudent(usuario);
   const perfil: Perfil = {
     rut: alumno.rut,
     nombre: alumno.nombre,

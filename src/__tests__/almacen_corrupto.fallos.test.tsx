@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { main, MyApp } from '@/main';
 import { NoticiasUsuario } from '@/noticias_usuario';
 import { PreferenciasUsuario, type ClavePerfil } from '@/preferencias_usuario';
-import { fetchFalso, prepararAlmacenes, type RespuestaFalsa } from '@/test-utils';
+import { fetchFalso, perfilDemo, prepararAlmacenes, type RespuestaFalsa } from '@/test-utils';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 
@@ -28,17 +28,8 @@ type Almacenado = Partial<Record<ClavePerfil | 'noticias', string>>;
 
 const perfilValido: Almacenado = {
   ultimaPagina: 'home',
-  rut: '12.345.678-5',
-  nombre: 'José Ignacio',
-  appaterno: 'Muñoz',
-  apmaterno: 'Ibáñez',
-  carrera: 'Ingeniería Civil Informática',
-  facultad: 'Ingeniería',
-  codfacultad: 'ING',
-  imagenCredencial: 'assets/img/credencial/fingenieria.jpg',
-  usuario: 'alumno',
+  ...perfilDemo('alumno'),
   sessionid: 'sesion-1',
-  grado: '1',
   noticias: JSON.stringify([{ IDNOTICIA: 1, TITULO: 'Noticia buena', CUERPO: 'c', REACCION: 0, REACCIONES: 2 }]),
 };
 

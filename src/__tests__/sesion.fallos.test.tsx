@@ -4,6 +4,9 @@
 // works the same from memory, and each failure is logged.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { loginBody } from '../../server/api';
+import { demoStudent } from '../../server/fixtures/demo';
+
 import { Provider } from '@/bloc/provider';
 import { MyApp } from '@/main';
 import { NoticiasUsuario } from '@/noticias_usuario';
@@ -26,18 +29,7 @@ const usuario = 'alumno';
 const clave = 'Clave-Secreta-2024';
 const sessionId = 'sesion-8f3a1c9e5b7d4a20';
 const fotoPng = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
-const perfil = {
-  rut: '12.345.678-5',
-  nombre: 'José Ignacio',
-  appaterno: 'Muñoz',
-  apmaterno: 'Ibáñez',
-  carrera: 'Ingeniería Civil Informática',
-  facultad: 'Ingeniería',
-  cod_facultad: 'ING',
-  imagen: fotoPng,
-  session_id: sessionId,
-  grado: '1',
-};
+const perfil = loginBody(demoStudent(usuario), fotoPng, sessionId);
 const noticias = [
   {
     IDNOTICIA: 3,
