@@ -21,6 +21,8 @@ import type { ComponentType } from 'react';
 import { RaizApp } from '@/main';
 import type { PantallaClase, Rutas } from '@/navegacion';
 import { NoticiasUsuario } from '@/noticias_usuario';
+import { seccionesPorMenu } from '@/pages/catalogo';
+import type { PaginaInformacionClase } from '@/pages/pagina_informacion';
 import { PreferenciasUsuario } from '@/preferencias_usuario';
 import type { RespuestaHttp, RespuestaServicio, Transporte } from '@/providers/servicio';
 
@@ -30,6 +32,11 @@ export async function prepararAlmacenes(): Promise<void> {
   await preferencias.initPrefs();
   await new NoticiasUsuario().initPrefs();
   await preferencias.clear();
+}
+
+// The 23 information pages, loaded as the route table loads them, in route-table order.
+export async function cargarPaginas(): Promise<PaginaInformacionClase[]> {
+  return Promise.all([...seccionesPorMenu.values()].flat().map(({ cargar }) => cargar()));
 }
 
 type Pantallas = readonly PantallaClase[] | Readonly<Record<string, ComponentType>>;

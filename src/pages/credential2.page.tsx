@@ -21,10 +21,9 @@ import {
   nombreCompleto,
   payloadQr,
   propiedadesUsuario,
-  trazoQr,
   type MedidasCredencial,
-  type TrazoQr,
 } from '@/pages/credential2';
+import { trazoQr, type TrazoQr } from '@/pages/credential2_qr';
 import { PreferenciasUsuario } from '@/preferencias_usuario';
 import { correoContacto } from '@/settings';
 import { colores, estilosTexto } from '@/theme';

@@ -1,6 +1,7 @@
 import jsQR from 'jsqr';
 
-import { medidasCredencial, payloadQr, propiedadesUsuario, simboloQr, trazoQr } from '@/pages/credential2';
+import { medidasCredencial, payloadQr, propiedadesUsuario } from '@/pages/credential2';
+import { simboloQr, trazoQr } from '@/pages/credential2_qr';
 
 const pregrado = '@alumnos.velmora.cl';
 const postgrado = '@postgrado.velmora.cl';
