@@ -6,12 +6,12 @@ import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSyn
 import { cpus, release, tmpdir, totalmem, type as sistema } from 'node:os';
 import { join } from 'node:path';
 
-import { exportarWeb } from '../e2e/support/exportar';
 import { puertoLibre } from '../e2e/support/puertos';
-import { servirCarpeta } from '../e2e/support/servidor_estatico';
 import { medirArranque, tamanoPaquete, type Pantalla } from './arranque';
 import { medirFeed, umbralCuadroMs, type MedicionFeed, type Sitio } from './feed';
 import type { MedicionRespuesta } from './respuesta/medir';
+import { construirWeb, exportarWeb } from '../web/construir';
+import { servirCarpeta } from '../web/servidor';
 import { abrirNavegador } from './support/navegador';
 import { servicioMudo } from './support/servicio_mudo';
 import { figura, tabla, type Figura } from './support/tabla';

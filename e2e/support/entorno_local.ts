@@ -1,9 +1,9 @@
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
-import { exportarWeb } from './exportar';
+import { construirWeb } from '../../web/construir';
+import { servirCarpeta } from '../../web/servidor';
 import { esperarPuerto, puertoLibre } from './puertos';
-import { servirCarpeta } from './servidor_estatico';
 
 const raiz = join(__dirname, '..', '..');
 
@@ -17,7 +17,7 @@ export async function levantarEntorno(carpetaWeb: string): Promise<EntornoLocal>
   const urlServicio = `http://127.0.0.1:${puertoServicio}`;
   const urlApp = `http://127.0.0.1:${puertoApp}`;
 
-  exportarWeb(carpetaWeb, { EXPO_PUBLIC_URL_SERVICIO: urlServicio });
+  await construirWeb(carpetaWeb, { EXPO_PUBLIC_URL_SERVICIO: urlServicio });
 
   const servicio = spawn(
     process.execPath,

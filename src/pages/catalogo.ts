@@ -1,6 +1,6 @@
 import type { PaginaInformacionClase } from '@/pages/pagina_informacion';
 import { colores } from '@/theme';
-import type { NombreIcono } from '@/widgets/boton_icono';
+import type { NombreIcono } from '@/widgets/icono';
 import type { BotonRedondeado } from '@/widgets/menu_botones';
 
 // One record per page: its route, how to load it, and its button in the section menu. Each section's list
