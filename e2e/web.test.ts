@@ -36,7 +36,7 @@ const loginVisible = () => pagina.getByLabel('Usuario Intranet').isVisible();
 const qrDelAlumno = () => pagina.getByRole('img', { name: /^Código QR con el RUT/ });
 
 async function enCamino(esperado: string): Promise<void> {
-  await esperarQue(async () => camino() === esperado, `la dirección es ${camino()}, no ${esperado}`);
+  await esperarQue(async () => camino() === esperado, () => `la dirección es ${camino()}, no ${esperado}`);
 }
 
 // Signed in, then "Agrupaciones estudiantiles" opened from the benefits menu.
