@@ -30,9 +30,12 @@ async function principal(): Promise<void> {
     await pagina.getByRole('button', { name: 'Mostrar más' }).first().click();
     await captura('noticias');
 
+    // At the full height of a 9:19.5 phone, the shape the credential is drawn for, so the whole block shows.
+    await pagina.setViewportSize({ width: 390, height: 844 });
     await elegirEnMenu(pagina, 'Credencial TVR');
     await pagina.getByRole('img', { name: /^Código QR/ }).waitFor();
     await captura('credencial');
+    await pagina.setViewportSize({ width: 390, height: 780 });
 
     await elegirEnMenu(pagina, 'Beneficios y cuidado integral');
     await pagina.getByRole('button', { name: 'Apoyo socioeconómico' }).waitFor();

@@ -5,6 +5,7 @@ import { PNG } from 'pngjs';
 import type { Browser, Page } from 'playwright-core';
 
 import { reiniciarServicio } from './support/control';
+import { esperarQuietud } from './support/medidas';
 import { abrirNavegador, elegirEnMenu, ingresar, nuevaPagina } from './support/navegador';
 
 type Caso = {
@@ -86,6 +87,40 @@ function leerQr(png: Buffer): string | undefined {
   return jsQR(new Uint8ClampedArray(imagen.data), imagen.width, imagen.height)?.data;
 }
 
+type Caja = { x: number; y: number; width: number; height: number };
+
+const canal = (v: number) => {
+  const s = v / 255;
+  return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+};
+
+// Darkest and lightest relative luminance of the screenshot's pixels inside the box, less its outermost
+// pixel on every side (the box's edges fall between pixels and blend with what lies outside).
+function luminancias(imagen: PNG, caja: Caja): { min: number; max: number } {
+  let min = 1;
+  let max = 0;
+  for (let y = Math.ceil(caja.y) + 1; y < Math.floor(caja.y + caja.height) - 1; y++) {
+    for (let x = Math.ceil(caja.x) + 1; x < Math.floor(caja.x + caja.width) - 1; x++) {
+      const i = (y * imagen.width + x) * 4;
+      const l = 0.2126 * canal(imagen.data[i]) + 0.7152 * canal(imagen.data[i + 1]) + 0.0722 * canal(imagen.data[i + 2]);
+      min = Math.min(min, l);
+      max = Math.max(max, l);
+    }
+  }
+  assert.ok(min <= max, 'the box holds pixels');
+  return { min, max };
+}
+
+const contrasteConBlanco = (luminancia: number) => 1.05 / (luminancia + 0.05);
+const dentro = (interior: Caja, exterior: Caja) =>
+  interior.x >= exterior.x - 0.5 &&
+  interior.y >= exterior.y - 0.5 &&
+  interior.x + interior.width <= exterior.x + exterior.width + 0.5 &&
+  interior.y + interior.height <= exterior.y + exterior.height + 0.5;
+const solapan = (a: Caja, b: Caja) =>
+  Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x) > 0.5 &&
+  Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y) > 0.5;
+
 describe('credencial', () => {
   for (const caso of casos) {
     test(`${caso.usuario}: the screenshot's QR code reads ${caso.payload}; lines, background and address in place`, async () => {
@@ -122,6 +157,88 @@ describe('credencial', () => {
       const errores = registro.filter((linea) => linea.startsWith('error:'));
       if (caso.fondo) assert.deepEqual(errores, []);
       else assert.equal(errores.filter((linea) => linea.includes('fondo de credencial')).length, 1);
+      await contexto.close();
+    });
+  }
+});
+
+// The light part of the pictures is white to a pale tint of the faculty colour; the data band is dark.
+const luminanciaParteClara = 0.7;
+
+type Pantalla = { ancho: number; alto: number; telefono: boolean };
+const pantallas: Pantalla[] = [
+  { ancho: 320, alto: 568, telefono: true },
+  { ancho: 360, alto: 640, telefono: true },
+  { ancho: 390, alto: 844, telefono: true },
+  { ancho: 430, alto: 932, telefono: true },
+  { ancho: 768, alto: 1024, telefono: false },
+  { ancho: 1024, alto: 768, telefono: false },
+];
+
+describe('credencial on every screen', () => {
+  const casosPantalla = [
+    ...pantallas.map((pantalla) => ({ caso: casos[0], pantalla })),
+    { caso: casos[1], pantalla: pantallas[0] },
+    { caso: casos[1], pantalla: pantallas[4] },
+  ];
+  for (const { caso, pantalla } of casosPantalla) {
+    const { ancho, alto, telefono } = pantalla;
+    test(`${caso.usuario} at ${ancho} × ${alto}: every line inside the block${telefono ? ' and on screen' : ''}, apart, on its band; the QR code reads ${caso.payload}`, async () => {
+      const { contexto, pagina } = await nuevaPagina(navegador, { ancho, alto });
+      await ingresar(pagina, { usuario: caso.usuario, clave: caso.clave });
+      await elegirEnMenu(pagina, 'Credencial TVR');
+      const qr = pagina.getByRole('img', { name: `Código QR con el RUT de ${caso.lineas[0]}` });
+      await qr.waitFor();
+      assert.ok(caso.fondo);
+      await esperarFondo(pagina, caso.fondo);
+      await esperarQuietud(pagina);
+
+      const credencial = pagina.getByTestId('credencial');
+      const bloque = await credencial.boundingBox();
+      assert.ok(bloque);
+      const textos = [...caso.lineas, 'vidaestudiantil@velmora.cl'];
+      const cajas: Caja[] = [];
+      for (const texto of textos) {
+        const caja = await credencial.getByText(texto, { exact: true }).boundingBox();
+        assert.ok(caja, texto);
+        assert.ok(dentro(caja, bloque), `${texto} inside the block`);
+        if (telefono) assert.ok(dentro(caja, { x: 0, y: 0, width: ancho, height: alto }), `${texto} on screen`);
+        cajas.push(caja);
+      }
+      for (let i = 0; i < cajas.length; i++) {
+        for (let j = i + 1; j < cajas.length; j++) {
+          assert.ok(!solapan(cajas[i], cajas[j]), `${textos[i]} and ${textos[j]} apart`);
+        }
+      }
+      const cuadro = await qr.boundingBox();
+      assert.ok(cuadro && dentro(cuadro, bloque), 'QR code inside the block');
+      if (telefono) {
+        assert.ok(dentro(cuadro, { x: 0, y: 0, width: ancho, height: alto }), 'QR code on screen');
+        const desplazable = pagina.getByRole('region', { name: 'Credencial' });
+        const desborde = await desplazable.evaluate((e) => [e.scrollHeight - e.clientHeight, e.scrollWidth - e.clientWidth]);
+        assert.ok(Math.max(...desborde) <= 1, `nothing to scroll (${desborde.join(', ')})`);
+      }
+      assert.equal(leerQr(await qr.screenshot()), caso.payload);
+
+      // The ground under each line, read with the text made transparent.
+      await pagina.addStyleTag({ content: '[data-testid="credencial"] [dir="auto"] { color: transparent !important; }' });
+      await pagina.waitForTimeout(100);
+      const imagen = PNG.sync.read(await pagina.screenshot());
+      const blancas = caso.usuario === 'alumno' ? caso.lineas.slice(0, 3) : [];
+      for (const [i, texto] of caso.lineas.entries()) {
+        const { min, max } = luminancias(imagen, cajas[i]);
+        if (blancas.includes(texto)) {
+          const contraste = contrasteConBlanco(max);
+          assert.ok(contraste >= 4.5, `${texto}: white on ${contraste.toFixed(2)}:1 at the lightest`);
+        }
+        if (i >= 3) assert.ok(min >= luminanciaParteClara, `${texto} on the light part (darkest ${min.toFixed(3)})`);
+        else assert.ok(max < luminanciaParteClara, `${texto} on the coloured band (lightest ${max.toFixed(3)})`);
+      }
+      if (bloque.x >= 20) {
+        const margen = luminancias(imagen, { x: 2, y: bloque.y, width: bloque.x - 4, height: bloque.height });
+        assert.ok(Math.abs(margen.min - margen.max) < 1e-9, 'the unused part of the screen is one colour');
+        assert.ok(Math.abs(margen.min - luminancias(imagen, { x: 2, y: alto - 8, width: 8, height: 6 }).min) < 1e-9);
+      }
       await contexto.close();
     });
   }

@@ -10,6 +10,7 @@
 //   const servicio = fetchFalso([{ status: 404, mensaje: 'No' }]);  // for screens, whose clients use fetch
 //   const { navegacion } = renderConNavegacion([LoginPage, HomePage], { inicial: 'login' });
 //   renderConNavegacion({ login: LoginPage, home: () => <Text>Inicio</Text> });  // stand-in screens
+//   guardarPerfil(perfilDemo('alumno'));      // signed in as a demo student of the stand-in
 //
 // Queued replies are answered one per request, in order: a plain object goes out as UTF-8 JSON, a
 // `{ contentType, bytes }` as it stands, an Error as a failed request, and a promise holds its reply back
@@ -18,12 +19,15 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { students } from '../server/fixtures/demo';
+
 import { RaizApp } from '@/main';
 import type { PantallaClase, Rutas } from '@/navegacion';
 import { NoticiasUsuario } from '@/noticias_usuario';
 import { seccionesPorMenu } from '@/pages/catalogo';
 import type { PaginaInformacionClase } from '@/pages/pagina_informacion';
-import { PreferenciasUsuario } from '@/preferencias_usuario';
+import { PreferenciasUsuario, type ClavePerfil } from '@/preferencias_usuario';
+import { imagenesFacultad } from '@/providers/usuario_provider';
 import type { RespuestaHttp, RespuestaServicio, Transporte } from '@/providers/servicio';
 
 // Binds both stores and wipes the preference store (memory, device storage and secure store).
@@ -37,6 +41,33 @@ export async function prepararAlmacenes(): Promise<void> {
 // The 23 information pages, loaded as the route table loads them, in route-table order.
 export async function cargarPaginas(): Promise<PaginaInformacionClase[]> {
   return Promise.all([...seccionesPorMenu.values()].flat().map(({ cargar }) => cargar()));
+}
+
+export type Perfil = Partial<Record<ClavePerfil, string>>;
+
+// A demo student of the stand-in as a sign-in leaves them in the store, so that screen tests and the
+// service show the same people.
+export function perfilDemo(usuario: string): Perfil {
+  const alumno = students.find((demo) => demo.usuario === usuario);
+  if (!alumno) throw new Error(`no demo student ${usuario}`);
+  const perfil: Perfil = {
+    rut: alumno.rut,
+    nombre: alumno.nombre,
+    appaterno: alumno.appaterno,
+    apmaterno: alumno.apmaterno,
+    usuario: alumno.usuario,
+    grado: alumno.grado,
+    carrera: alumno.carrera,
+    facultad: alumno.facultad,
+    codfacultad: alumno.cod_facultad,
+  };
+  const imagenCredencial = imagenesFacultad.get(alumno.cod_facultad);
+  return imagenCredencial === undefined ? perfil : { ...perfil, imagenCredencial };
+}
+
+export function guardarPerfil(perfil: Perfil): void {
+  const preferencias = new PreferenciasUsuario();
+  for (const [clave, valor] of Object.entries(perfil)) preferencias.escribir(clave as ClavePerfil, valor);
 }
 
 type Pantallas = readonly PantallaClase[] | Readonly<Record<string, ComponentType>>;

@@ -27,10 +27,13 @@ export const zonasMedidas: { datos: Franja; carrera: Franja; inferior: Franja } 
   inferior: { desde: 0.6, hasta: 1 },
 };
 
-// Luminance range of the data band: white text keeps at least 3.18:1 at its lightest and the dark
-// blue #043480 at least 3.15:1 at its darkest, the best both can share on one ground.
-const lumBandaOscura = 0.235;
-const lumBandaClara = 0.275;
+// Luminance range of the data band: white text keeps 4.5:1 at its lightest, with room for the JPEG's
+// noise. The dark blue #043480 of postgraduate lines falls to about 2.3:1 there: no ground gives both
+// colours 4.5:1 (the best they share is about 3.2:1), and white is what undergraduates print on it.
+const lumBandaOscura = 0.16;
+const lumBandaClara = 0.178;
+// The strip along the bottom edge keeps the lighter tint it had, under the black contact address.
+const lumPie = 0.255;
 
 export type Facultad = {
   archivo: string;
@@ -92,6 +95,7 @@ export function credencialSvg(f: Facultad): string {
   const filete = f.filete ?? f.color;
   const bandaA = tintWithLuminance(f.color, lumBandaOscura + 0.004, f.saturacion);
   const bandaB = tintWithLuminance(f.color, lumBandaClara - 0.006, f.saturacion);
+  const pie = tintWithLuminance(f.color, lumPie, f.saturacion);
   const trama = tintWithLuminance(f.color, (lumBandaOscura + lumBandaClara) / 2 - 0.012, f.saturacion);
   const cabeceraA = tintWithLuminance(f.color, 0.05);
   const cabeceraB = tintWithLuminance(f.color, 0.12);
@@ -126,6 +130,6 @@ export function credencialSvg(f: Facultad): string {
     <rect x="0" y="${y1}" width="${W}" height="5" fill="${filete}"/>
     <g transform="translate(-30 ${0.66 * H}) scale(3)" opacity="0.07">${emblema('silueta', 'emblema-marca', f.color)}</g>
     ${ondas(0.955 * H, lineaSuave)}
-    <rect x="0" y="${H - 12}" width="${W}" height="12" fill="url(#banda)"/>
+    <rect x="0" y="${H - 12}" width="${W}" height="12" fill="${pie}"/>
   </svg>`;
 }

@@ -22,8 +22,9 @@ type Salida = {
   facultad?: Facultad;
 };
 
-// What text on the credential must reach over its background.
-const minimos = { blanco: 3, azul: 3, negro: 4.5 };
+// What text on the credential must reach over its background. The dark blue shares the data band with
+// white and gets what is left once white has 4.5:1 (see lumBandaOscura).
+const minimos = { blanco: 4.5, azul: 2.2, negro: 4.5 };
 const azulDatos = '#043480';
 
 const raiz = resolve(__dirname, '..', '..');

@@ -12,8 +12,7 @@ import { Credential2Page } from '@/pages/credential2.page';
 import { HomePage } from '@/pages/home.page';
 import { LoginPage } from '@/pages/login.page';
 import { ServiciosPage } from '@/pages/servicios.page';
-import { PreferenciasUsuario } from '@/preferencias_usuario';
-import { cargarPaginas, fetchFalso, prepararAlmacenes, renderConNavegacion } from '@/test-utils';
+import { cargarPaginas, fetchFalso, guardarPerfil, perfilDemo, prepararAlmacenes, renderConNavegacion } from '@/test-utils';
 import { mostrarAlerta } from '@/utils/utils';
 
 const noticias = [
@@ -37,17 +36,7 @@ function abrirHome() {
 }
 
 function abrirCredencial() {
-  const preferencias = new PreferenciasUsuario();
-  preferencias.nombre = 'José Ignacio';
-  preferencias.appaterno = 'Muñoz';
-  preferencias.apmaterno = 'Ibáñez';
-  preferencias.rut = '12.345.678-5';
-  preferencias.usuario = 'alumno';
-  preferencias.grado = '1';
-  preferencias.carrera = 'Ingeniería Civil Informática';
-  preferencias.facultad = 'Ingeniería';
-  preferencias.codfacultad = 'ING';
-  preferencias.imagenCredencial = 'assets/img/credencial/fingenieria.jpg';
+  guardarPerfil(perfilDemo('alumno'));
   renderConNavegacion([Credential2Page]);
 }
 

@@ -15,13 +15,16 @@ import {
 import Svg, { Path } from 'react-native-svg';
 
 import {
+  escalaCredencial,
   etiquetasCredencial,
+  margenCredencial,
   margenQr,
   medidasCredencial,
   nombreCompleto,
   payloadQr,
   propiedadesUsuario,
   type MedidasCredencial,
+  type Tamano,
 } from '@/pages/credential2';
 import { trazoQr, type TrazoQr } from '@/pages/credential2_qr';
 import { PreferenciasUsuario } from '@/preferencias_usuario';
@@ -48,7 +51,12 @@ const bordesNitidos = { shapeRendering: 'crispEdges' };
 
 // Not an ImageBackground: on native it passes importantForAccessibility to its own wrapper as well, which
 // would hide the whole credential from screen readers, not just the picture.
-function FondoCredencial({ ruta, children }: PropsWithChildren<{ ruta: string }>) {
+function FondoCredencial({
+  ruta,
+  ancho,
+  onLayout,
+  children,
+}: PropsWithChildren<{ ruta: string; ancho: number; onLayout: (evento: LayoutChangeEvent) => void }>) {
   const fuente = fondos.get(ruta);
 
   // Logged once for each path, not at every build.
@@ -57,7 +65,7 @@ function FondoCredencial({ ruta, children }: PropsWithChildren<{ ruta: string }>
   }, [ruta, fuente]);
 
   return (
-    <View style={styles.bloque} testID="credencial">
+    <View style={[styles.bloque, { width: ancho }]} testID="credencial" onLayout={onLayout}>
       {fuente ? (
         <Image
           source={fuente}
@@ -154,11 +162,15 @@ function Linea({ texto, color }: { texto: string; color: string | null }) {
   return <Text style={[estilosTexto.headline6, styles.linea, color ? { color } : null]}>{texto}</Text>;
 }
 
-function generateCredencial(preferencias: PreferenciasUsuario, medidas: MedidasCredencial) {
+function generateCredencial(
+  preferencias: PreferenciasUsuario,
+  medidas: MedidasCredencial,
+  onLayout: (evento: LayoutChangeEvent) => void,
+) {
   const { correo, colorfacultad, colordatos } = propiedadesUsuario(preferencias);
   const etiquetas = etiquetasCredencial(preferencias);
   return (
-    <FondoCredencial ruta={preferencias.imagenCredencial}>
+    <FondoCredencial ruta={preferencias.imagenCredencial} ancho={medidas.anchoBloque} onLayout={onLayout}>
       <View style={{ height: medidas.huecoSuperior }} />
       <FotoPerfil imagen={preferencias.imagen} radio={medidas.radioFoto} etiqueta={etiquetas.foto} />
       <View style={{ height: medidas.huecoFoto }} />
@@ -185,15 +197,49 @@ function generateCredencial(preferencias: PreferenciasUsuario, medidas: MedidasC
 const desplazableConTeclado =
   Platform.OS === 'web' ? ({ focusable: true, role: 'region', 'aria-label': 'Credencial' } as const) : {};
 
+function useTamano(): [Tamano | null, (evento: LayoutChangeEvent) => void] {
+  const [tamano, setTamano] = useState<Tamano | null>(null);
+  const medir = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
+    setTamano((previo) =>
+      previo && previo.ancho === layout.width && previo.alto === layout.height
+        ? previo
+        : { ancho: layout.width, alto: layout.height },
+    );
+  };
+  return [tamano, medir];
+}
+
 // Reads the store at every build, so it always shows the profile as stored now.
 export function Credential2Page() {
   const preferencias = new PreferenciasUsuario();
   const { width, height } = useWindowDimensions();
   useModoPuerta();
+  const [disponible, medirDisponible] = useTamano();
+  const [bloque, medirBloque] = useTamano();
+  // A transform leaves the layout box as it was: the outer box takes the scaled size, so the block
+  // is centred by what it shows, and the block keeps measuring its own unscaled size.
+  const medidas = medidasCredencial(width, height);
+  const escala = bloque && disponible ? escalaCredencial(bloque, disponible) : 1;
+  const reducido =
+    bloque && escala < 1
+      ? {
+          caja: { width: bloque.ancho * escala, height: bloque.alto * escala },
+          bloque: { transform: [{ scale: escala }], transformOrigin: 'left top' },
+        }
+      : null;
   return (
     <LayoutWidget>
-      <ScrollView style={styles.margen} {...desplazableConTeclado}>
-        {generateCredencial(preferencias, medidasCredencial(width, height))}
+      <ScrollView
+        style={styles.margen}
+        contentContainerStyle={[styles.contenido, medidas.centradoVertical && styles.centradoVertical]}
+        onLayout={medirDisponible}
+        {...desplazableConTeclado}
+      >
+        <View style={reducido?.caja}>
+          <View style={reducido?.bloque}>
+            {generateCredencial(preferencias, medidas, medirBloque)}
+          </View>
+        </View>
       </ScrollView>
     </LayoutWidget>
   );
@@ -202,7 +248,10 @@ export function Credential2Page() {
 Credential2Page.routeName = 'credential2';
 
 const styles = StyleSheet.create({
-  margen: { margin: 10 },
+  margen: { margin: margenCredencial },
+  // the screen's unused part, when it is wider or taller than the block, stays even on both sides
+  contenido: { flexGrow: 1, alignItems: 'center' },
+  centradoVertical: { justifyContent: 'center' },
   bloque: { alignItems: 'center' },
   // The web Image sizes itself to the asset's own pixels unless told otherwise, even when pinned to
   // all four edges.

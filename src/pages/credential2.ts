@@ -50,25 +50,87 @@ export function payloadQr(rut: string): string {
 
 export const margenQr = 10;
 
-export type MedidasCredencial = {
+export const margenCredencial = 10;
+
+type Huecos = {
   huecoSuperior: number;
   huecoFoto: number;
   huecoNombre: number;
   huecoRut: number;
   huecoCorreo: number;
+};
+
+export type MedidasCredencial = Huecos & {
   radioFoto: number;
   ladoQr: number;
+  // the block's own width: narrower than the screen's when the screen is wider than the design
+  anchoBloque: number;
+  // a screen taller than the design leaves room above and below the block, shared evenly
+  centradoVertical: boolean;
 };
+
+// Width ÷ height of the screens the faculty pictures are drawn for. Outside this range the block is laid
+// out as for the nearest shape inside it, so the lines keep the bands of the picture stretched behind.
+export const proporcionMinima = 9 / 20;
+export const proporcionMaxima = 9 / 16;
+// Up to this shape (9:18) the gaps are the drawn ones; from here to 9:16 they move towards the shares
+// below, so a resized window never makes the lines jump.
+const proporcionDibujada = 9 / 18;
+
+// Fractions of the height. The text lines and the contact address keep their size on every screen, so
+// on a squatter screen they take a larger part of the block and would push the career line up onto the
+// data band: on 9:16 the gap above the career line is larger, and the top gap a little larger so the
+// name stays clear of the band's upper edge.
+const huecosDibujados: Huecos = { huecoSuperior: 0.15, huecoFoto: 0.05, huecoNombre: 0.01, huecoRut: 0.01, huecoCorreo: 0.06 };
+const huecos9a16: Huecos = { huecoSuperior: 0.165, huecoFoto: 0.05, huecoNombre: 0.01, huecoRut: 0.01, huecoCorreo: 0.115 };
+
+// Below this width the fixed-size text no longer leaves the bands their room; a narrower screen gets the
+// layout of a screen this wide, of its own shape, and the screen scales the block down to fit.
+export const anchoMinimoDiseno = 360;
+
+export type Tamano = { ancho: number; alto: number };
+
+// The screen the block is laid out for: the real one with its shape clamped into the design's range
+// (keeping the side that limits) and grown to the minimum width.
+export function pantallaDiseno(W: number, H: number): Tamano {
+  const proporcion = Math.min(proporcionMaxima, Math.max(proporcionMinima, W / H));
+  const recortada = W / H > proporcion ? { ancho: H * proporcion, alto: H } : { ancho: W, alto: W / proporcion };
+  const aumento = Math.max(1, anchoMinimoDiseno / recortada.ancho);
+  return { ancho: recortada.ancho * aumento, alto: recortada.alto * aumento };
+}
+
+function huecosPara(proporcion: number): Huecos {
+  const t = Math.min(1, Math.max(0, (proporcion - proporcionDibujada) / (proporcionMaxima - proporcionDibujada)));
+  const entre = (clave: keyof Huecos) => huecosDibujados[clave] + t * (huecos9a16[clave] - huecosDibujados[clave]);
+  return {
+    huecoSuperior: entre('huecoSuperior'),
+    huecoFoto: entre('huecoFoto'),
+    huecoNombre: entre('huecoNombre'),
+    huecoRut: entre('huecoRut'),
+    huecoCorreo: entre('huecoCorreo'),
+  };
+}
 
 // W and H are the whole screen's logical size, so the block keeps its proportions whatever the frame takes.
 export function medidasCredencial(W: number, H: number): MedidasCredencial {
+  const { ancho, alto } = pantallaDiseno(W, H);
+  const huecos = huecosPara(ancho / alto);
   return {
-    huecoSuperior: 0.15 * H,
-    huecoFoto: 0.05 * H,
-    huecoNombre: 0.01 * H,
-    huecoRut: 0.01 * H,
-    huecoCorreo: 0.06 * H,
-    radioFoto: 0.2 * W,
-    ladoQr: 0.13 * H,
+    huecoSuperior: huecos.huecoSuperior * alto,
+    huecoFoto: huecos.huecoFoto * alto,
+    huecoNombre: huecos.huecoNombre * alto,
+    huecoRut: huecos.huecoRut * alto,
+    huecoCorreo: huecos.huecoCorreo * alto,
+    radioFoto: 0.2 * ancho,
+    ladoQr: 0.13 * alto,
+    anchoBloque: ancho - 2 * margenCredencial,
+    centradoVertical: alto < H,
   };
+}
+
+// How much the block, as laid out, is scaled down to fit the room the frame leaves it, so the whole
+// credential shows at once. Never enlarged.
+export function escalaCredencial(bloque: Tamano, disponible: Tamano): number {
+  if (bloque.ancho <= 0 || bloque.alto <= 0) return 1;
+  return Math.min(1, disponible.ancho / bloque.ancho, disponible.alto / bloque.alto);
 }

@@ -1,45 +1,18 @@
 import { act, fireEvent, isHiddenFromAccessibility, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet, type ScaledSize, type StyleProp, type TextStyle } from 'react-native';
-import type { ReactTestRendererJSON } from 'react-test-renderer';
+import { Dimensions, ScrollView, StyleSheet, type ScaledSize, type StyleProp, type TextStyle } from 'react-native';
+import type { ReactTestInstance, ReactTestRendererJSON } from 'react-test-renderer';
 
 import { trazoQr } from '@/pages/credential2_qr';
 import { Credential2Page } from '@/pages/credential2.page';
-import { PreferenciasUsuario, type ClavePerfil } from '@/preferencias_usuario';
-import { prepararAlmacenes, renderConNavegacion } from '@/test-utils';
+import { guardarPerfil, perfilDemo, prepararAlmacenes, renderConNavegacion, type Perfil } from '@/test-utils';
 
-type Perfil = Partial<Record<ClavePerfil, string>>;
-
-const pregrado: Perfil = {
-  rut: '12.345.678-5',
-  nombre: 'José Ignacio',
-  appaterno: 'Muñoz',
-  apmaterno: 'Ibáñez',
-  usuario: 'alumno',
-  grado: '1',
-  carrera: 'Ingeniería Civil Informática',
-  facultad: 'Ingeniería',
-  codfacultad: 'ING',
-  imagenCredencial: 'assets/img/credencial/fingenieria.jpg',
-};
-
-const postgrado: Perfil = {
-  rut: '10.293.847-K',
-  nombre: 'María Belén',
-  appaterno: 'Peña',
-  apmaterno: 'Valdés',
-  usuario: 'postgrado',
-  grado: '2',
-  carrera: 'Magíster en Educación Superior',
-  facultad: 'Postgrado',
-  codfacultad: 'POST',
-  imagenCredencial: 'assets/img/credencial/fpostgrados.jpg',
-};
+const pregrado = perfilDemo('alumno');
+const postgrado = perfilDemo('postgrado');
 
 const ventana = (width: number, height: number): ScaledSize => ({ width, height, scale: 1, fontScale: 1 });
 
 function abrir(perfil: Perfil) {
-  const preferencias = new PreferenciasUsuario();
-  for (const [clave, valor] of Object.entries(perfil)) preferencias.escribir(clave as ClavePerfil, valor);
+  guardarPerfil(perfil);
   renderConNavegacion([Credential2Page]);
 }
 
@@ -160,7 +133,35 @@ test('sizes follow the whole screen: 400 × 800, then 360 × 640', () => {
 
   act(() => Dimensions.set({ window: ventana(360, 640), screen: ventana(360, 640) }));
 
-  expect(medir()).toEqual({ huecos: [96, 32, 6.4, 6.4, 38.4], circulo: [144, 72], qr: [83.2, 83.2, 10] });
+  expect(medir()).toEqual({
+    huecos: [105.6, 32, 6.4, 6.4, 73.6].map((h) => expect.closeTo(h, 9)),
+    circulo: [144, 72],
+    qr: [83.2, 83.2, 10],
+  });
+  expect(estilo(bloque())).toMatchObject({ width: 340 });
+});
+
+test('a block taller than the room the frame leaves is scaled down from its top left corner, in a box of the scaled size', () => {
+  abrir(pregrado);
+  const credencial = screen.getByTestId('credencial');
+  const antecesores: ReactTestInstance[] = [];
+  for (let nodo = credencial.parent; nodo; nodo = nodo.parent) antecesores.push(nodo);
+  const desplazable = antecesores.find((nodo) => nodo.type === ScrollView)!;
+  // the host views around the block, innermost first: the scaled layer, then the box of the scaled size
+  const [escalada, caja] = antecesores.filter((nodo) => typeof nodo.type === 'string');
+  const capas = () => ({ bloque: estilo(escalada), caja: estilo(caja) });
+  const medir = (nodo: ReactTestInstance, width: number, height: number) =>
+    fireEvent(nodo, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+
+  medir(desplazable, 380, 700);
+  medir(credencial, 380, 739);
+  expect(capas().bloque).toMatchObject({ transform: [{ scale: 700 / 739 }], transformOrigin: 'left top' });
+  expect(capas().caja).toMatchObject({ width: expect.closeTo((380 * 700) / 739, 6), height: expect.closeTo(700, 6) });
+
+  // once there is room again, nothing is scaled
+  medir(desplazable, 380, 780);
+  expect(capas().bloque.transform).toBeUndefined();
+  expect(capas().caja.height).toBeUndefined();
 });
 
 test('the screen reader meets photo, lines, QR code and contact address in order; the background is hidden', () => {

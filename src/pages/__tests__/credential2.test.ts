@@ -1,6 +1,12 @@
 import jsQR from 'jsqr';
 
-import { medidasCredencial, payloadQr, propiedadesUsuario } from '@/pages/credential2';
+import {
+  escalaCredencial,
+  medidasCredencial,
+  pantallaDiseno,
+  payloadQr,
+  propiedadesUsuario,
+} from '@/pages/credential2';
 import { simboloQr, trazoQr } from '@/pages/credential2_qr';
 
 const pregrado = '@alumnos.velmora.cl';
@@ -51,16 +57,71 @@ test.each([
   expect(payloadQr(rut)).toBe(payload);
 });
 
-test('sizes on a 400 × 800 screen', () => {
-  expect(medidasCredencial(400, 800)).toEqual({
-    huecoSuperior: 120,
-    huecoFoto: 40,
-    huecoNombre: 8,
-    huecoRut: 8,
-    huecoCorreo: 48,
-    radioFoto: 80,
-    ladoQr: 104,
+// The block as drawn on 9:20 to 9:18 screens (400 × 800 is the worked example), the 9:16 shares of the
+// gaps, and the shapes outside the range laid out as for the nearest shape inside it.
+describe('medidasCredencial', () => {
+  const medidas = (
+    huecos: [number, number, number, number, number],
+    radioFoto: number,
+    ladoQr: number,
+    anchoBloque: number,
+    centradoVertical = false,
+  ) => {
+    const [huecoSuperior, huecoFoto, huecoNombre, huecoRut, huecoCorreo] = huecos.map((h) => expect.closeTo(h, 6));
+    return {
+      huecoSuperior,
+      huecoFoto,
+      huecoNombre,
+      huecoRut,
+      huecoCorreo,
+      radioFoto: expect.closeTo(radioFoto, 6),
+      ladoQr: expect.closeTo(ladoQr, 6),
+      anchoBloque: expect.closeTo(anchoBloque, 6),
+      centradoVertical,
+    };
+  };
+
+  test.each([
+    ['400 × 800, as drawn', 400, 800, medidas([120, 40, 8, 8, 48], 80, 104, 380)],
+    ['390 × 844 (9:19.5), as drawn', 390, 844, medidas([126.6, 42.2, 8.44, 8.44, 50.64], 78, 109.72, 370)],
+    ['430 × 932 (9:19.5), as drawn', 430, 932, medidas([139.8, 46.6, 9.32, 9.32, 55.92], 86, 121.16, 410)],
+    ['360 × 800 (9:20), as drawn', 360, 800, medidas([120, 40, 8, 8, 48], 72, 104, 340)],
+    ['360 × 640 (9:16): more room above the name and above the career line', 360, 640, medidas([105.6, 32, 6.4, 6.4, 73.6], 72, 83.2, 340)],
+    ['425 × 800 (9:17): half way between', 425, 800, medidas([126, 40, 8, 8, 70], 85, 104, 405)],
+    ['320 × 568: the 9:16 block of a 360-wide screen', 320, 568, medidas([105.6, 32, 6.4, 6.4, 73.6], 72, 83.2, 340)],
+    ['768 × 1024: 9:16 at the full height, narrower than the screen', 768, 1024, medidas([168.96, 51.2, 10.24, 10.24, 117.76], 115.2, 133.12, 556)],
+    ['1024 × 768: 9:16 at the full height', 1024, 768, medidas([126.72, 38.4, 7.68, 7.68, 88.32], 86.4, 99.84, 412)],
+    ['915 × 412 (a phone sideways): the 9:16 block of a 360-wide screen', 915, 412, medidas([105.6, 32, 6.4, 6.4, 73.6], 72, 83.2, 340)],
+    ['360 × 900 (taller than 9:20): the 9:20 block, centred', 360, 900, medidas([120, 40, 8, 8, 48], 72, 104, 340, true)],
+  ])('%s', (_, W, H, esperadas) => {
+    expect(medidasCredencial(W, H)).toEqual(esperadas);
   });
+
+  test.each([
+    [9 / 20, 9 / 20],
+    [0.4, 9 / 20],
+    [9 / 18, 9 / 18],
+    [0.75, 9 / 16],
+    [16 / 9, 9 / 16],
+  ])('a screen of shape %f is laid out for shape %f, never narrower than 360', (proporcion, esperada) => {
+    for (const alto of [400, 640, 900, 1400]) {
+      const diseno = pantallaDiseno(alto * proporcion, alto);
+      expect(diseno.ancho / diseno.alto).toBeCloseTo(esperada, 9);
+      expect(diseno.ancho).toBeGreaterThanOrEqual(360 - 1e-9);
+      // the side that limits is kept, unless that leaves it narrower than 360
+      if (diseno.ancho > 360 + 1e-9) expect(Math.min(alto * proporcion - diseno.ancho, alto - diseno.alto)).toBeCloseTo(0, 9);
+    }
+  });
+});
+
+test.each([
+  ['taller than the room: scaled to its height', { ancho: 340, alto: 705 }, { ancho: 300, alto: 492 }, 492 / 705],
+  ['wider than the room: scaled to its width', { ancho: 556, alto: 940 }, { ancho: 300, alto: 2000 }, 300 / 556],
+  ['fits: as laid out', { ancho: 370, alto: 745 }, { ancho: 370, alto: 768 }, 1],
+  ['room to spare: never enlarged', { ancho: 200, alto: 400 }, { ancho: 800, alto: 1000 }, 1],
+  ['not measured yet (no size): as laid out', { ancho: 0, alto: 0 }, { ancho: 300, alto: 492 }, 1],
+])('escalaCredencial, %s', (_, bloque, disponible, escala) => {
+  expect(escalaCredencial(bloque, disponible)).toBeCloseTo(escala, 9);
 });
 
 // The dark cells that the path paints, read back from its runs.
