@@ -161,6 +161,8 @@ export async function construirWeb(carpeta: string, ajustes: Record<string, stri
   const urlServicio = ajustes.EXPO_PUBLIC_URL_SERVICIO ?? 'http://127.0.0.1:8787';
   const hosts = (ajustes.HOSTS_IMAGENES_WEB ?? '').split(/\s+/).filter(Boolean);
   escribirManifiesto(carpeta);
+  // Every address may be indexed: the screens behind a session show the login screen to a crawler.
+  writeFileSync(join(carpeta, 'robots.txt'), 'User-agent: *\nAllow: /\n');
   escribirRegistro(carpeta);
   escribirCabecera(carpeta, politicaSeguridad(urlServicio, hosts));
   await escribirTrabajador(carpeta);

@@ -14,8 +14,9 @@ const tipos: Record<string, string> = {
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
   '.svg': 'image/svg+xml',
+  '.txt': 'text/plain; charset=utf-8',
 };
-const comprimibles = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.ttf', '.svg', '.ico']);
+const comprimibles = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.ttf', '.svg', '.ico', '.txt']);
 
 // Names that carry a content hash never change; everything else (the page, the worker) is asked anew.
 export const conHuella = /[.-][0-9a-f]{20,}\./;
