@@ -1,4 +1,5 @@
 import { spawn } from 'node:child_process';
+import type { Server } from 'node:http';
 import { join } from 'node:path';
 
 import { construirWeb } from '../../web/construir';
@@ -9,8 +10,32 @@ const raiz = join(__dirname, '..', '..');
 
 export type EntornoLocal = { urlApp: string; urlServicio: string; cerrar: () => void };
 
-// The web export served on a free loopback port, talking to a stand-in service (with its test control
-// switch on) on another one.
+// The stand-in service, with its test control switch on, on a loopback port.
+export async function lanzarServicio(puerto: number): Promise<{ cerrar: () => void }> {
+  const servicio = spawn(
+    process.execPath,
+    ['--import', 'tsx', join(raiz, 'server', 'main.ts'), '--port', String(puerto), '--test-control'],
+    { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, STANDIN_TEST_CONTROL: '1' } },
+  );
+  const cerrar = () => void servicio.kill();
+  try {
+    await esperarPuerto(`http://127.0.0.1:${puerto}/__control/state`);
+  } catch (error) {
+    cerrar();
+    throw error;
+  }
+  return { cerrar };
+}
+
+// Stops a static server at once, open connections included, as a server that goes away would.
+export function detenerServidor(servidor: Server): Promise<void> {
+  return new Promise((ok) => {
+    servidor.close(() => ok());
+    servidor.closeAllConnections();
+  });
+}
+
+// The web build served on a free loopback port, talking to a stand-in service on another one.
 export async function levantarEntorno(carpetaWeb: string): Promise<EntornoLocal> {
   const puertoServicio = await puertoLibre();
   const puertoApp = await puertoLibre();
@@ -19,21 +44,14 @@ export async function levantarEntorno(carpetaWeb: string): Promise<EntornoLocal>
 
   await construirWeb(carpetaWeb, { EXPO_PUBLIC_URL_SERVICIO: urlServicio });
 
-  const servicio = spawn(
-    process.execPath,
-    ['--import', 'tsx', join(raiz, 'server', 'main.ts'), '--port', String(puertoServicio), '--test-control'],
-    { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, STANDIN_TEST_CONTROL: '1' } },
-  );
+  const servicio = await lanzarServicio(puertoServicio);
   const estatico = await servirCarpeta(carpetaWeb, puertoApp);
-  const cerrar = () => {
-    servicio.kill();
-    estatico.close();
+  return {
+    urlApp,
+    urlServicio,
+    cerrar: () => {
+      servicio.cerrar();
+      estatico.close();
+    },
   };
-  try {
-    await esperarPuerto(`${urlServicio}/__control/state`);
-  } catch (error) {
-    cerrar();
-    throw error;
-  }
-  return { urlApp, urlServicio, cerrar };
 }
