@@ -182,6 +182,13 @@ describe('paquete inicial', () => {
     assert.equal(inicio.includes(marca), false, 'el codificador QR está en el paquete inicial');
     assert.equal(pedidos.filter((p) => p.includes('/credential2-')).length, 0);
 
+    // The icons are text in the page's own cut-down font, loaded without any font loader in the bundle.
+    const fuente = await pagina.evaluate(async () => {
+      await document.fonts.ready;
+      return [...document.fonts].filter((f) => f.family === 'iconos').map((f) => f.status);
+    });
+    assert.deepEqual(fuente, ['loaded']);
+
     await elegirEnMenu(pagina, 'Credencial TVR');
     await qrDelAlumno().waitFor();
     const trozo = pedidos.find((p) => /\/credential2-[0-9a-f]+\.js$/.test(p));

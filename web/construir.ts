@@ -2,7 +2,8 @@
 // app: a manifest, a service worker that keeps the shell for offline starts, and a page head that names
 // the app, limits what it may load and asks early for the logo and the icon font.
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { copyFileSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 
 import { generateSW } from 'workbox-build';
@@ -107,10 +108,20 @@ function escribirRegistro(carpeta: string): void {
   );
 }
 
+// The web build draws its icons as text in the cut-down font (src/widgets/icono.web.tsx), which the page
+// declares itself: copied here under a name with its content hash, as the bundler names assets.
+function copiarFuenteIconos(carpeta: string): string {
+  const fuente = readFileSync(join(raiz, 'assets', 'fonts', 'iconos.ttf'));
+  const nombre = `iconos.${createHash('md5').update(fuente).digest('hex')}.ttf`;
+  mkdirSync(join(carpeta, 'assets', 'fonts'), { recursive: true });
+  writeFileSync(join(carpeta, 'assets', 'fonts', nombre), fuente);
+  return `/assets/fonts/${nombre}`;
+}
+
 function escribirCabecera(carpeta: string, politica: string): void {
   const lista = archivos(carpeta);
   const logo = unico(lista, /^assets\/.*logo_tvr\.[0-9a-f]+\.png$/, 'logo');
-  const iconos = unico(lista, /^assets\/.*iconos\.[0-9a-f]+\.ttf$/, 'fuente de iconos');
+  const iconos = copiarFuenteIconos(carpeta);
   const pagina = join(carpeta, 'index.html');
   const cabecera = [
     `<meta http-equiv="Content-Security-Policy" content="${politica}" />`,
@@ -120,6 +131,7 @@ function escribirCabecera(carpeta: string, politica: string): void {
     '<link rel="apple-touch-icon" href="/icono-1024.png" />',
     `<link rel="preload" as="image" href="${logo}" fetchpriority="high" />`,
     `<link rel="preload" as="font" type="font/ttf" href="${iconos}" crossorigin />`,
+    `<style>@font-face { font-family: iconos; src: url(${iconos}) format('truetype'); font-display: block; }</style>`,
     '<script src="/registro-sw.js" defer></script>',
   ].join('\n    ');
   const html = readFileSync(pagina, 'utf8')

@@ -1,9 +1,9 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
 import glifos from '@/widgets/glifos.json';
-import type { iconosUsados } from '@/widgets/iconos_usados';
+import type { NombreIcono } from '@/widgets/iconos_usados';
 
-export type NombreIcono = (typeof iconosUsados)[number];
+export type { NombreIcono };
 
 // Material Icons cut down to the glyphs in iconos_usados.ts: a few kilobytes instead of the whole font.
 export const Icono = createIconSet<NombreIcono, 'material'>(

@@ -30,3 +30,5 @@ export const iconosUsados = [
   'toll',
   'transfer-within-a-station',
 ] as const;
+
+export type NombreIcono = (typeof iconosUsados)[number];
