@@ -78,3 +78,10 @@ export function servirCarpeta(carpeta: string, puerto: number): Promise<Server> 
   });
   return new Promise((ok) => servidor.listen(puerto, '127.0.0.1', () => ok(servidor)));
 }
+
+// `npm run serve:web [carpeta] [puerto]`: a built folder served on loopback, as the tests serve it.
+if (require.main === module) {
+  const carpeta = process.argv[2] ?? 'dist';
+  const puerto = Number(process.argv[3] ?? 8080);
+  void servirCarpeta(carpeta, puerto).then(() => console.log(`http://127.0.0.1:${puerto}/`));
+}
