@@ -212,5 +212,20 @@ describe('paquete inicial', () => {
     assert.match(html, /<meta http-equiv="Content-Security-Policy" content="default-src 'self'; script-src 'self';/);
     assert.match(html, /<link rel="preload" as="image" href="\/assets\/[^"]*logo_tvr\.[0-9a-f]+\.png"/);
     assert.match(html, /<link rel="manifest" href="\/manifest.webmanifest"/);
+
+    const manifiesto = (await (await fetch(urlApp + '/manifest.webmanifest')).json()) as {
+      name: string;
+      theme_color: string;
+      background_color: string;
+      start_url: string;
+      icons: { src: string; sizes: string }[];
+    };
+    assert.equal(manifiesto.name, 'Vida Estudiantil TVR');
+    assert.deepEqual([manifiesto.theme_color, manifiesto.background_color, manifiesto.start_url], ['#043480', '#F5F5F5', '/']);
+    assert.ok(manifiesto.icons.length > 0);
+    for (const icono of manifiesto.icons) {
+      const respuesta = await fetch(urlApp + icono.src);
+      assert.equal(respuesta.headers.get('content-type'), 'image/png', icono.src);
+    }
   });
 });

@@ -65,6 +65,16 @@ describe('sin red', () => {
     );
     await elegirEnMenu(pagina, 'Credencial TVR');
     await qrDelAlumno().waitFor();
+    // The sign-in and the news calls have been made by now; none of them is in the worker's caches.
+    const guardadas = await pagina.evaluate(async () => {
+      const direcciones: string[] = [];
+      for (const nombre of await caches.keys()) {
+        for (const peticion of await (await caches.open(nombre)).keys()) direcciones.push(peticion.url);
+      }
+      return direcciones;
+    });
+    assert.ok(guardadas.some((direccion) => direccion.startsWith(urlApp + '/_expo/')));
+    assert.deepEqual(guardadas.filter((direccion) => !direccion.startsWith(urlApp + '/')), []);
 
     servicio.cerrar();
     servicio = undefined;
