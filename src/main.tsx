@@ -8,7 +8,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, startTransition, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -158,7 +158,9 @@ export async function main(): Promise<void> {
   const noticias = new NoticiasUsuario();
   await preferencias.initPrefs();
   await noticias.initPrefs();
-  registerRootComponent(() => <MyApp preferencias={preferencias} />);
+  // The first render is a transition, so it yields to the browser every few milliseconds instead of
+  // holding the main thread until the whole first screen is built.
+  startTransition(() => registerRootComponent(() => <MyApp preferencias={preferencias} />));
 }
 
 const styles = StyleSheet.create({
