@@ -60,14 +60,26 @@ export async function medirArranque(navegador: Browser, sitio: Sitio, pantalla: 
   }
 }
 
-export type TamanoPaquete = { archivo: string; bytes: number; gzipBytes: number };
+export type TamanoPaquete = { archivos: number; bytes: number; gzipBytes: number };
 
-// The main JavaScript bundle of an export, raw and gzipped at zlib's default level, as a web server
-// would send it.
-export function tamanoPaquete(carpetaExport: string): TamanoPaquete {
-  const carpeta = join(carpetaExport, '_expo', 'static', 'js', 'web');
-  const archivos = readdirSync(carpeta).filter((nombre) => nombre.endsWith('.js'));
-  if (archivos.length !== 1) throw new Error(`se esperaba un paquete y hay ${archivos.length}`);
-  const contenido = readFileSync(join(carpeta, archivos[0]));
-  return { archivo: archivos[0], bytes: contenido.length, gzipBytes: gzipSync(contenido).length };
+function tamanoDe(carpetaExport: string, archivos: readonly string[]): TamanoPaquete {
+  const contenidos = archivos.map((ruta) => readFileSync(join(carpetaExport, ruta)));
+  return {
+    archivos: archivos.length,
+    bytes: contenidos.reduce((suma, c) => suma + c.length, 0),
+    gzipBytes: contenidos.reduce((suma, c) => suma + gzipSync(c).length, 0),
+  };
+}
+
+// The JavaScript the page loads at start (the scripts index.html names) and all the build's JavaScript,
+// the chunks loaded later included; each raw and gzipped at zlib's default level, file by file, as a web
+// server sends them.
+export function tamanoPaquetes(carpetaExport: string): { inicio: TamanoPaquete; todo: TamanoPaquete } {
+  const html = readFileSync(join(carpetaExport, 'index.html'), 'utf8');
+  const inicio = [...html.matchAll(/<script src="\/([^"]+\.js)"/g)].flatMap((m) => (m[1] ? [m[1]] : []));
+  const carpetaJs = join('_expo', 'static', 'js', 'web');
+  const todo = readdirSync(join(carpetaExport, carpetaJs))
+    .filter((nombre) => nombre.endsWith('.js'))
+    .map((nombre) => join(carpetaJs, nombre));
+  return { inicio: tamanoDe(carpetaExport, inicio), todo: tamanoDe(carpetaExport, todo) };
 }

@@ -1,5 +1,5 @@
 // The news feed opened on a cached list of N items: time to the first card, what stays rendered, the
-// JS heap, and optionally a steady scroll from top to bottom.
+// JS heap, and optionally a steady scroll, to the bottom or for a while.
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { nuevoContexto } from './support/navegador';
@@ -77,13 +77,21 @@ function percentil(valores: readonly number[], q: number): number {
   return ordenados[Math.min(ordenados.length - 1, Math.floor(q * ordenados.length))] ?? 0;
 }
 
-async function recorrer(pagina: Page, pixelesPorSegundo: number): Promise<ResultadoRecorrido> {
-  await pagina.evaluate(llamada(recorrerLista, selectorLista, selectorUltimaTarjeta, pixelesPorSegundo));
+// How a scroll is made: its pace, for how long at most (else to the end), and how many times slower the
+// CPU runs meanwhile (Chromium's own throttling).
+export type OpcionesRecorrido = { pixelesPorSegundo: number; limiteMs?: number; cpuLenta?: number };
+
+async function recorrer(pagina: Page, cdp: CDPSession, opciones: OpcionesRecorrido): Promise<ResultadoRecorrido> {
+  if (opciones.cpuLenta) await cdp.send('Emulation.setCPUThrottlingRate', { rate: opciones.cpuLenta });
+  await pagina.evaluate(
+    llamada(recorrerLista, selectorLista, selectorUltimaTarjeta, opciones.pixelesPorSegundo, opciones.limiteMs ?? null),
+  );
   await pagina.waitForFunction(() => (window as Window & { __recorrido?: Recorrido }).__recorrido?.fin === true, null, {
     timeout: 300_000,
     polling: 500,
   });
   const recorrido = await pagina.evaluate(() => (window as Window & { __recorrido?: Recorrido }).__recorrido);
+  if (opciones.cpuLenta) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   if (!recorrido) throw new Error('el recorrido no dejó datos');
   const intervalos = recorrido.intervalos.slice(1);
   return {
@@ -99,7 +107,7 @@ export async function medirFeed(
   navegador: Browser,
   sitio: Sitio,
   cantidad: number,
-  opciones: { copiaDecodificada?: boolean; recorrerAPixelesPorSegundo?: number } = {},
+  opciones: { copiaDecodificada?: boolean; recorrido?: OpcionesRecorrido } = {},
 ): Promise<MedicionFeed> {
   const contexto = await nuevoContexto(navegador);
   try {
@@ -137,9 +145,7 @@ export async function medirFeed(
       medicion.copiaDecodificadaBytes = (await heapUsado(cdp)) - heapBytes;
       await pagina.evaluate(() => delete (window as Window & { __copia?: unknown }).__copia);
     }
-    if (opciones.recorrerAPixelesPorSegundo) {
-      medicion.recorrido = await recorrer(pagina, opciones.recorrerAPixelesPorSegundo);
-    }
+    if (opciones.recorrido) medicion.recorrido = await recorrer(pagina, cdp, opciones.recorrido);
     if (errores.length > 0) throw new Error(`errores en la página: ${errores.map(String).join('; ')}`);
     return medicion;
   } finally {

@@ -1,16 +1,20 @@
-// The project's benchmark, run by hand: `npm run bench`. It builds the web export and a baseline export
-// without virtualisation, measures the four parts side by side, prints one table and keeps the figures
-// as JSON under bench/results/ to compare the next run with.
+// The project's benchmark, run by hand: `npm run bench`. It builds the web app as users get it, a
+// baseline export without virtualisation and a plain HTML login page, measures them side by side, prints
+// one table and keeps the figures as JSON under bench/results/ to compare the next run with.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import type { Server } from 'node:http';
 import { cpus, release, tmpdir, totalmem, type as sistema } from 'node:os';
 import { join } from 'node:path';
+import type { Browser } from 'playwright-core';
 
-import { exportarWeb } from '../e2e/support/exportar';
 import { puertoLibre } from '../e2e/support/puertos';
-import { servirCarpeta } from '../e2e/support/servidor_estatico';
-import { medirArranque, tamanoPaquete, type Pantalla } from './arranque';
-import { medirFeed, umbralCuadroMs, type MedicionFeed, type Sitio } from './feed';
+import { construirWeb, exportarWeb } from '../web/construir';
+import { servirCarpeta } from '../web/servidor';
+import { medirArranque, tamanoPaquetes, type Pantalla } from './arranque';
+import { medirFeed, umbralCuadroMs, type MedicionFeed, type OpcionesRecorrido, type ResultadoRecorrido, type Sitio } from './feed';
+import { auditar, type AuditoriaLighthouse, type Categoria } from './lighthouse';
+import { escribirPaginaLlana } from './llano';
 import type { MedicionRespuesta } from './respuesta/medir';
 import { abrirNavegador } from './support/navegador';
 import { servicioMudo } from './support/servicio_mudo';
@@ -25,7 +29,20 @@ const cantidadRecorrido = 10_000;
 // Far beyond a thumb's fling, so that a pass over the ~4,000,000 px of 10,000 cards takes seconds, not
 // minutes; a list that cannot render ahead that fast holds the scroll back, and that is counted.
 const pixelesPorSegundo = 200_000;
-const objetivoPaqueteGzip = 350_000;
+// A finger's steady pace on a slow phone: Chromium's CPU slowed four times, for a fixed stretch of the
+// same 10,000 cards (the whole list would take over twenty minutes at this pace).
+const recorridoDedo: OpcionesRecorrido = { pixelesPorSegundo: 3_000, limiteMs: 15_000, cpuLenta: 4 };
+const objetivoPaqueteGzip = 230_000;
+
+type Sitios = {
+  app: Sitio;
+  base: Sitio;
+  llano: Sitio;
+  carpetaApp: string;
+  cerrar: () => void;
+};
+
+type Arranques = Record<Pantalla | 'llano', number[]>;
 
 function argumentoVeces(): number {
   const indice = process.argv.indexOf('--veces');
@@ -49,6 +66,43 @@ function exportarEn(proyecto: string, carpeta: string, ajustes: Record<string, s
   }
 }
 
+// The app as users get it (the production web build, compressed by the same server), the baseline, the
+// plain page and the news pictures, each on a loopback port, with a service that never answers.
+async function levantarSitios(carpetaTemporal: string): Promise<Sitios> {
+  const carpetaApp = join(carpetaTemporal, 'app');
+  const carpetaBase = join(carpetaTemporal, 'base');
+  const carpetaLlano = join(carpetaTemporal, 'llano');
+  const puertoServicio = await puertoLibre();
+  const urlServicio = `http://127.0.0.1:${puertoServicio}`;
+  const puertoImagenes = await puertoLibre();
+  const urlImagenes = `http://127.0.0.1:${puertoImagenes}`;
+
+  paso('construyendo la app para la web');
+  await construirWeb(carpetaApp, { EXPO_PUBLIC_URL_SERVICIO: urlServicio, HOSTS_IMAGENES_WEB: urlImagenes });
+  paso('exportando la lista sin virtualizar');
+  exportarEn(join(__dirname, 'baseline'), carpetaBase, { EXPO_PUBLIC_URL_SERVICIO: urlServicio });
+  escribirPaginaLlana(carpetaLlano);
+
+  const servicio = await servicioMudo(puertoServicio);
+  const servidores: Server[] = [];
+  const servir = async (carpeta: string, puerto?: number) => {
+    const libre = puerto ?? (await puertoLibre());
+    servidores.push(await servirCarpeta(carpeta, libre));
+    return `http://127.0.0.1:${libre}/`;
+  };
+  await servir(join(raiz, 'server', 'fixtures', 'img'), puertoImagenes);
+  return {
+    app: { urlApp: await servir(carpetaApp), urlImagenes },
+    base: { urlApp: await servir(carpetaBase), urlImagenes },
+    llano: { urlApp: await servir(carpetaLlano), urlImagenes },
+    carpetaApp,
+    cerrar: () => {
+      for (const servidor of servidores) servidor.close();
+      servicio.cerrar();
+    },
+  };
+}
+
 function medirRespuestas(repeticiones: number): MedicionRespuesta[] {
   const resultado = spawnSync(
     process.execPath,
@@ -57,6 +111,184 @@ function medirRespuestas(repeticiones: number): MedicionRespuesta[] {
   );
   if (resultado.status !== 0) throw new Error('la medición de respuestas falló');
   return JSON.parse(resultado.stdout) as MedicionRespuesta[];
+}
+
+// The app's two start screens and the plain page, interleaved so that a busy moment of the machine
+// touches all three alike.
+async function medirArranques(navegador: Browser, sitios: Sitios, veces: number): Promise<Arranques> {
+  const arranques: Arranques = { login: [], home: [], llano: [] };
+  for (let vuelta = 0; vuelta < veces; vuelta++) {
+    for (const pantalla of ['login', 'home'] as const) arranques[pantalla].push(await medirArranque(navegador, sitios.app, pantalla));
+    arranques.llano.push(await medirArranque(navegador, sitios.llano, 'login'));
+  }
+  return arranques;
+}
+
+async function medirEscalas(navegador: Browser, sitios: Sitios, veces: number): Promise<Map<string, MedicionFeed[]>> {
+  const feed = new Map<string, MedicionFeed[]>();
+  const anotar = (clave: string, medicion: MedicionFeed) => feed.set(clave, [...(feed.get(clave) ?? []), medicion]);
+  for (let vuelta = 0; vuelta < veces; vuelta++) {
+    for (const n of cantidades) {
+      const recorrido = n === cantidadRecorrido ? { pixelesPorSegundo } : undefined;
+      anotar(`app.${n}`, await medirFeed(navegador, sitios.app, n, { copiaDecodificada: n === 100_000, recorrido }));
+      if (n <= maximoBase) anotar(`base.${n}`, await medirFeed(navegador, sitios.base, n, { recorrido }));
+      paso(`  vuelta ${vuelta + 1}/${veces}, ${nombreN(n)}`);
+    }
+  }
+  return feed;
+}
+
+async function medirRecorridoDedo(navegador: Browser, app: Sitio, veces: number): Promise<ResultadoRecorrido[]> {
+  const recorridos: ResultadoRecorrido[] = [];
+  for (let vuelta = 0; vuelta < veces; vuelta++) {
+    const { recorrido } = await medirFeed(navegador, app, cantidadRecorrido, { recorrido: recorridoDedo });
+    if (recorrido) recorridos.push(recorrido);
+  }
+  return recorridos;
+}
+
+async function medirLighthouse(app: Sitio, veces: number): Promise<AuditoriaLighthouse[]> {
+  const auditorias: AuditoriaLighthouse[] = [];
+  for (let vuelta = 0; vuelta < veces; vuelta++) auditorias.push(await auditar(app.urlApp));
+  return auditorias;
+}
+
+const nombreN = (n: number) => `N=${n.toLocaleString('en-US')}`;
+
+function figurasEscala(feed: ReadonlyMap<string, MedicionFeed[]>): Figura[] {
+  const de = (clave: string) => feed.get(clave) ?? [];
+  const pares = (a: string, b: string, f: (x: MedicionFeed, y: MedicionFeed) => number) =>
+    de(a).map((x, i) => f(x, de(b)[i]));
+  const figuras: Figura[] = [];
+  for (const [metrica, nombre, unidad] of [
+    ['primeraTarjetaMs', 'first card visible', 'ms'],
+    ['tarjetas', 'rendered cards', 'cantidad'],
+    ['nodosDom', 'DOM elements', 'cantidad'],
+    ['heapBytes', 'JS heap used', 'bytes'],
+  ] as const) {
+    for (const n of cantidades) {
+      figuras.push(figura(`feed.${metrica}.app.${n}`, 1, `${nombre}, feed, ${nombreN(n)}`, unidad, de(`app.${n}`).map((m) => m[metrica])));
+      if (n <= maximoBase) {
+        figuras.push(
+          figura(`feed.${metrica}.base.${n}`, 1, `${nombre}, no virtualisation, ${nombreN(n)}`, unidad, de(`base.${n}`).map((m) => m[metrica])),
+        );
+      }
+    }
+  }
+  figuras.push(
+    figura('feed.primeraTarjeta.razon', 1, 'first card, feed, N=10,000 / N=10', 'razon', pares('app.10000', 'app.10', (a, b) => a.primeraTarjetaMs / b.primeraTarjetaMs), {
+      texto: '≤ 1.5×',
+      cumple: (m) => m <= 1.5,
+    }),
+  );
+  figuras.push(
+    figura('feed.primeraTarjeta.razonBase', 1, 'first card, no virtualisation, N=10,000 / N=10', 'razon', pares('base.10000', 'base.10', (a, b) => a.primeraTarjetaMs / b.primeraTarjetaMs)),
+  );
+  const tarjetasPorN = cantidades.map((n) => de(`app.${n}`).map((m) => m.tarjetas));
+  figuras.push(
+    figura('feed.tarjetas.razon', 1, 'rendered cards, feed, N=100,000 / N=10', 'razon', pares('app.100000', 'app.10', (a, b) => a.tarjetas / b.tarjetas), {
+      texto: 'independent of N (every N the same)',
+      cumple: () => new Set(tarjetasPorN.flat()).size === 1,
+    }),
+  );
+  const porItem = pares('app.100000', 'app.10', (a, b) => (a.heapBytes - b.heapBytes) / (100_000 - 10));
+  const lista = de('app.100000').map((m) => ((m.textoBytes ?? 0) + (m.copiaDecodificadaBytes ?? 0)) / 100_000);
+  figuras.push(figura('feed.heap.porItem', 1, 'JS heap per item, feed, (N=100,000 − N=10) / 99,990', 'bytesPorItem', porItem));
+  figuras.push(figura('feed.heap.lista', 1, 'the list itself per item: its cached text + its decoded objects', 'bytesPorItem', lista));
+  figuras.push(
+    figura('feed.heap.parte', 1, 'share of the heap per item that is the list itself', 'fraccion', lista.map((l, i) => l / porItem[i]), {
+      texto: 'dominated by the list (> 50 %)',
+      cumple: (m) => m > 0.5,
+    }),
+  );
+  return figuras;
+}
+
+function figurasArranque(arranques: Arranques, carpetaApp: string): Figura[] {
+  const { inicio, todo } = tamanoPaquetes(carpetaApp);
+  return [
+    figura('arranque.login', 2, 'cold start to login screen interactive', 'ms', arranques.login, { texto: '< 1 s', cumple: (m) => m < 1000 }),
+    figura('arranque.llano', 2, 'cold start of a plain HTML page with the same logo and form', 'ms', arranques.llano),
+    figura('arranque.razonLlano', 2, 'cold start, login screen / plain HTML page', 'razon', arranques.login.map((ms, i) => ms / arranques.llano[i]), {
+      texto: '≤ 2×',
+      cumple: (m) => m <= 2,
+    }),
+    figura('arranque.home', 2, 'cold start to home screen interactive, 1,000 cached news', 'ms', arranques.home, { texto: '< 1 s', cumple: (m) => m < 1000 }),
+    figura('paquete.inicio.bytes', 2, `start bundle, raw (the ${inicio.archivos} scripts of the page)`, 'bytes', [inicio.bytes]),
+    figura('paquete.inicio.gzip', 2, 'start bundle, gzipped', 'bytes', [inicio.gzipBytes], {
+      texto: '≤ 230 KB',
+      cumple: (m) => m <= objetivoPaqueteGzip,
+    }),
+    figura('paquete.todo.gzip', 2, `whole build's JavaScript, gzipped (${todo.archivos} files)`, 'bytes', [todo.gzipBytes]),
+  ];
+}
+
+function figurasRespuesta(respuestas: readonly MedicionRespuesta[]): Figura[] {
+  return respuestas.flatMap((r) => {
+    const clave = r.etiqueta.replace(' ', '');
+    const detalle = `${(r.bytes / 1e6).toFixed(2)} MB, ${r.noticias.toLocaleString('en-US')} news`;
+    return [
+      figura(`respuesta.${clave}.sobre`, 3, `envelope, bytes to call result with cache write, ${detalle}`, 'ms', r.decodificarMs),
+      figura(`respuesta.${clave}.parse`, 3, `JSON.parse of the same text, ${r.etiqueta}`, 'ms', r.parseMs),
+      figura(`respuesta.${clave}.utf8`, 3, `of which UTF-8 decoding of the bytes alone, ${r.etiqueta}`, 'ms', r.utf8Ms),
+      figura(
+        `respuesta.${clave}.resto`,
+        3,
+        `envelope / (UTF-8 decoding + JSON.parse), ${r.etiqueta}`,
+        'razon',
+        r.decodificarMs.map((ms, i) => ms / (r.utf8Ms[i] + r.parseMs[i])),
+      ),
+      figura(`respuesta.${clave}.razon`, 3, `envelope / JSON.parse, ${r.etiqueta}`, 'razon', r.decodificarMs.map((ms, i) => ms / r.parseMs[i]), {
+        texto: '≤ 2×',
+        cumple: (m) => m <= 2,
+      }),
+    ];
+  });
+}
+
+function figurasRecorrido(feed: ReadonlyMap<string, MedicionFeed[]>, dedo: readonly ResultadoRecorrido[]): Figura[] {
+  const figuras: Figura[] = [];
+  for (const [clave, nombre] of [
+    [`app.${cantidadRecorrido}`, 'feed'],
+    [`base.${cantidadRecorrido}`, 'no virtualisation'],
+  ] as const) {
+    const recorridos = (feed.get(clave) ?? []).flatMap((m) => (m.recorrido ? [m.recorrido] : []));
+    const prefijo = `scroll.${clave.split('.')[0]}`;
+    figuras.push(figura(`${prefijo}.cuadros`, 4, `frames, top to bottom, ${nombre}`, 'cantidad', recorridos.map((r) => r.cuadros)));
+    figuras.push(figura(`${prefijo}.perdidos`, 4, `dropped frames (> ${umbralCuadroMs.toFixed(1)} ms), ${nombre}`, 'cantidad', recorridos.map((r) => r.perdidos)));
+    figuras.push(figura(`${prefijo}.perdidosParte`, 4, `share of frames dropped, ${nombre}`, 'fraccion', recorridos.map((r) => r.perdidos / r.cuadros)));
+    figuras.push(figura(`${prefijo}.p95`, 4, `95th percentile frame, ${nombre}`, 'ms', recorridos.map((r) => r.p95Ms)));
+    figuras.push(figura(`${prefijo}.atascos`, 4, `share of frames behind the steady pace, ${nombre}`, 'fraccion', recorridos.map((r) => r.atascos / r.cuadros)));
+    figuras.push(figura(`${prefijo}.duracion`, 4, `time from top to bottom, ${nombre}`, 'ms', recorridos.map((r) => r.duracionMs)));
+  }
+  const ritmo = `${recorridoDedo.pixelesPorSegundo.toLocaleString('en-US')} px/s, CPU ${recorridoDedo.cpuLenta}× slower`;
+  figuras.push(figura('scroll.dedo.cuadros', 4, `frames in ${(recorridoDedo.limiteMs ?? 0) / 1000} s at ${ritmo}, feed`, 'cantidad', dedo.map((r) => r.cuadros)));
+  figuras.push(
+    figura('scroll.dedo.perdidosParte', 4, `share of frames dropped at ${ritmo}, feed`, 'fraccion', dedo.map((r) => r.perdidos / r.cuadros), {
+      texto: '< 2 %',
+      cumple: (m) => m < 0.02,
+    }),
+  );
+  figuras.push(figura('scroll.dedo.atascos', 4, `share of frames behind the pace at ${ritmo}, feed`, 'fraccion', dedo.map((r) => r.atascos / r.cuadros)));
+  return figuras;
+}
+
+const objetivosLighthouse: Record<Categoria, { texto: string; minimo: number }> = {
+  performance: { texto: '≥ 95', minimo: 95 },
+  accessibility: { texto: '100', minimo: 100 },
+  'best-practices': { texto: '100', minimo: 100 },
+  seo: { texto: '≥ 90', minimo: 90 },
+};
+
+function figurasLighthouse(auditorias: readonly AuditoriaLighthouse[]): Figura[] {
+  const figuras = Object.entries(objetivosLighthouse).map(([categoria, { texto, minimo }]) =>
+    figura(`lighthouse.${categoria}`, 5, `Lighthouse mobile, ${categoria}`, 'cantidad', auditorias.map((a) => a.puntajes[categoria as Categoria]), {
+      texto,
+      cumple: (m) => m >= minimo,
+    }),
+  );
+  figuras.push(figura('lighthouse.lcp', 5, 'Lighthouse mobile, largest contentful paint', 'ms', auditorias.map((a) => a.pintadoMayorMs)));
+  return figuras;
 }
 
 function ultimoResultado(): { archivo: string; medianas: Map<string, number> } | null {
@@ -72,200 +304,83 @@ function ultimoResultado(): { archivo: string; medianas: Map<string, number> } |
   return { archivo, medianas: new Map((datos.figuras ?? []).map((f) => [f.id, f.resumen.mediana])) };
 }
 
-const nombreN = (n: number) => `N=${n.toLocaleString('en-US')}`;
+function describirMaquina(navegador: Browser) {
+  return {
+    cpu: cpus()[0]?.model ?? 'desconocida',
+    nucleos: cpus().length,
+    memoriaGiB: Math.round(totalmem() / 2 ** 30),
+    sistema: `${sistema()} ${release()}`,
+    node: process.version,
+    chromium: navegador.version(),
+  };
+}
+
+type Informe = {
+  veces: number;
+  maquina: ReturnType<typeof describirMaquina>;
+  figuras: Figura[];
+  fallasLighthouse: string[];
+};
+
+function guardarResultados(informe: Informe): string {
+  const fecha = new Date().toISOString();
+  mkdirSync(carpetaResultados, { recursive: true });
+  const archivo = join(carpetaResultados, `${fecha.replace(/[:.]/g, '-')}.json`);
+  const configuracion = { veces: informe.veces, pixelesPorSegundo, recorridoDedo, umbralCuadroMs };
+  writeFileSync(archivo, JSON.stringify({ fecha, ...informe, configuracion }, null, 2));
+  return archivo;
+}
+
+function imprimir(informe: Informe, anterior: ReturnType<typeof ultimoResultado>, archivo: string, inicio: number): void {
+  const { maquina } = informe;
+  console.log('');
+  console.log(
+    `Machine: ${maquina.cpu}, ${maquina.nucleos} cores, ${maquina.memoriaGiB} GiB, ${maquina.sistema}, Node ${maquina.node}, Chromium ${maquina.chromium}`,
+  );
+  console.log(`Runs: ${informe.veces}; scroll at a steady ${pixelesPorSegundo.toLocaleString('en-US')} px/s.`);
+  console.log(anterior ? `Last run: ${anterior.archivo}` : 'No earlier run to compare with.');
+  console.log('');
+  console.log(tabla(informe.figuras, anterior?.medianas ?? new Map()));
+  if (informe.fallasLighthouse.length > 0) console.log(`\nLighthouse audits under full marks: ${informe.fallasLighthouse.join('; ')}`);
+  console.log('');
+  console.log(`Written to ${archivo} in ${Math.round((Date.now() - inicio) / 1000)} s.`);
+}
 
 async function principal(): Promise<void> {
   const veces = argumentoVeces();
   const inicio = Date.now();
   const carpetaTemporal = mkdtempSync(join(tmpdir(), 'bench-'));
-  const carpetaApp = join(carpetaTemporal, 'app');
-  const carpetaBase = join(carpetaTemporal, 'base');
-
-  const puertoServicio = await puertoLibre();
-  const urlServicio = `http://127.0.0.1:${puertoServicio}`;
-  paso('exportando la app para la web');
-  exportarEn(raiz, carpetaApp, { EXPO_PUBLIC_URL_SERVICIO: urlServicio });
-  paso('exportando la lista sin virtualizar');
-  exportarEn(join(__dirname, 'baseline'), carpetaBase, { EXPO_PUBLIC_URL_SERVICIO: urlServicio });
-
-  const puertoApp = await puertoLibre();
-  const puertoBase = await puertoLibre();
-  const puertoImagenes = await puertoLibre();
-  const servicio = await servicioMudo(puertoServicio);
-  const estaticos = [
-    await servirCarpeta(carpetaApp, puertoApp),
-    await servirCarpeta(carpetaBase, puertoBase),
-    await servirCarpeta(join(raiz, 'server', 'fixtures', 'img'), puertoImagenes),
-  ];
-  const urlImagenes = `http://127.0.0.1:${puertoImagenes}`;
-  const app: Sitio = { urlApp: `http://127.0.0.1:${puertoApp}/`, urlImagenes };
-  const base: Sitio = { urlApp: `http://127.0.0.1:${puertoBase}/`, urlImagenes };
-
+  const sitios = await levantarSitios(carpetaTemporal);
   const navegador = await abrirNavegador();
-  const figuras: Figura[] = [];
   try {
     paso('respuestas de 1 MB y 10 MB');
     const respuestas = medirRespuestas(Math.max(15, veces * 3));
-
-    paso('arranque en frío');
-    const arranques: Record<Pantalla, number[]> = { login: [], home: [] };
-    for (let vuelta = 0; vuelta < veces; vuelta++) {
-      for (const pantalla of ['login', 'home'] as const) arranques[pantalla].push(await medirArranque(navegador, app, pantalla));
-    }
-    const paquete = tamanoPaquete(carpetaApp);
-
+    paso('Lighthouse, móvil');
+    const auditorias = await medirLighthouse(sitios.app, veces);
+    paso('arranque en frío, y la página llana');
+    const arranques = await medirArranques(navegador, sitios, veces);
     paso('la lista a varias escalas, y su recorrido');
-    const feed = new Map<string, MedicionFeed[]>();
-    const anotar = (clave: string, medicion: MedicionFeed) => feed.set(clave, [...(feed.get(clave) ?? []), medicion]);
-    for (let vuelta = 0; vuelta < veces; vuelta++) {
-      for (const n of cantidades) {
-        const opciones = {
-          copiaDecodificada: n === 100_000,
-          recorrerAPixelesPorSegundo: n === cantidadRecorrido ? pixelesPorSegundo : undefined,
-        };
-        anotar(`app.${n}`, await medirFeed(navegador, app, n, opciones));
-        if (n <= maximoBase) anotar(`base.${n}`, await medirFeed(navegador, base, n, { ...opciones, copiaDecodificada: false }));
-        paso(`  vuelta ${vuelta + 1}/${veces}, ${nombreN(n)}`);
-      }
-    }
+    const feed = await medirEscalas(navegador, sitios, veces);
+    paso('recorrido a paso de dedo con la CPU 4 veces más lenta');
+    const dedo = await medirRecorridoDedo(navegador, sitios.app, veces);
 
-    const de = (clave: string) => feed.get(clave) ?? [];
-    const pares = (a: string, b: string, f: (x: MedicionFeed, y: MedicionFeed) => number) =>
-      de(a).map((x, i) => f(x, de(b)[i]));
-
-    // Feed scale
-    for (const [metrica, nombre, unidad] of [
-      ['primeraTarjetaMs', 'first card visible', 'ms'],
-      ['tarjetas', 'rendered cards', 'cantidad'],
-      ['nodosDom', 'DOM elements', 'cantidad'],
-      ['heapBytes', 'JS heap used', 'bytes'],
-    ] as const) {
-      for (const n of cantidades) {
-        figuras.push(figura(`feed.${metrica}.app.${n}`, 1, `${nombre}, feed, ${nombreN(n)}`, unidad, de(`app.${n}`).map((m) => m[metrica])));
-        if (n <= maximoBase) {
-          figuras.push(
-            figura(`feed.${metrica}.base.${n}`, 1, `${nombre}, no virtualisation, ${nombreN(n)}`, unidad, de(`base.${n}`).map((m) => m[metrica])),
-          );
-        }
-      }
-    }
-    figuras.push(
-      figura('feed.primeraTarjeta.razon', 1, 'first card, feed, N=10,000 / N=10', 'razon', pares('app.10000', 'app.10', (a, b) => a.primeraTarjetaMs / b.primeraTarjetaMs), {
-        texto: '≤ 1.5×',
-        cumple: (m) => m <= 1.5,
-      }),
-    );
-    figuras.push(
-      figura('feed.primeraTarjeta.razonBase', 1, 'first card, no virtualisation, N=10,000 / N=10', 'razon', pares('base.10000', 'base.10', (a, b) => a.primeraTarjetaMs / b.primeraTarjetaMs)),
-    );
-    const tarjetasPorN = cantidades.map((n) => de(`app.${n}`).map((m) => m.tarjetas));
-    figuras.push(
-      figura('feed.tarjetas.razon', 1, 'rendered cards, feed, N=100,000 / N=10', 'razon', pares('app.100000', 'app.10', (a, b) => a.tarjetas / b.tarjetas), {
-        texto: 'independent of N (every N the same)',
-        cumple: () => new Set(tarjetasPorN.flat()).size === 1,
-      }),
-    );
-    const porItem = pares('app.100000', 'app.10', (a, b) => (a.heapBytes - b.heapBytes) / (100_000 - 10));
-    const lista = de('app.100000').map((m) => ((m.textoBytes ?? 0) + (m.copiaDecodificadaBytes ?? 0)) / 100_000);
-    figuras.push(figura('feed.heap.porItem', 1, 'JS heap per item, feed, (N=100,000 − N=10) / 99,990', 'bytesPorItem', porItem));
-    figuras.push(
-      figura('feed.heap.lista', 1, 'the list itself per item: its cached text + its decoded objects', 'bytesPorItem', lista),
-    );
-    figuras.push(
-      figura('feed.heap.parte', 1, 'share of the heap per item that is the list itself', 'fraccion', lista.map((l, i) => l / porItem[i]), {
-        texto: 'dominated by the list (> 50 %)',
-        cumple: (m) => m > 0.5,
-      }),
-    );
-
-    // Start-up
-    figuras.push(
-      figura('arranque.login', 2, 'cold start to login screen interactive', 'ms', arranques.login, { texto: '< 1 s', cumple: (m) => m < 1000 }),
-    );
-    figuras.push(
-      figura('arranque.home', 2, 'cold start to home screen interactive, 1,000 cached news', 'ms', arranques.home, {
-        texto: '< 1 s',
-        cumple: (m) => m < 1000,
-      }),
-    );
-    figuras.push(figura('paquete.bytes', 2, `main bundle, raw (${paquete.archivo})`, 'bytes', [paquete.bytes]));
-    figuras.push(
-      figura('paquete.gzip', 2, 'main bundle, gzipped', 'bytes', [paquete.gzipBytes], {
-        texto: '< 350 KB',
-        cumple: (m) => m < objetivoPaqueteGzip,
-      }),
-    );
-
-    // Reply handling
-    for (const r of respuestas) {
-      const clave = r.etiqueta.replace(' ', '');
-      const detalle = `${(r.bytes / 1e6).toFixed(2)} MB, ${r.noticias.toLocaleString('en-US')} news`;
-      figuras.push(figura(`respuesta.${clave}.sobre`, 3, `envelope, bytes to call result with cache write, ${detalle}`, 'ms', r.decodificarMs));
-      figuras.push(figura(`respuesta.${clave}.parse`, 3, `JSON.parse of the same text, ${r.etiqueta}`, 'ms', r.parseMs));
-      figuras.push(figura(`respuesta.${clave}.utf8`, 3, `of which UTF-8 decoding of the bytes alone, ${r.etiqueta}`, 'ms', r.utf8Ms));
-      figuras.push(
-        figura(
-          `respuesta.${clave}.resto`,
-          3,
-          `envelope / (UTF-8 decoding + JSON.parse), ${r.etiqueta}`,
-          'razon',
-          r.decodificarMs.map((ms, i) => ms / (r.utf8Ms[i] + r.parseMs[i])),
-        ),
-      );
-      figuras.push(
-        figura(`respuesta.${clave}.razon`, 3, `envelope / JSON.parse, ${r.etiqueta}`, 'razon', r.decodificarMs.map((ms, i) => ms / r.parseMs[i]), {
-          texto: '≤ 2×',
-          cumple: (m) => m <= 2,
-        }),
-      );
-    }
-
-    // Scrolling
-    for (const [clave, nombre] of [
-      [`app.${cantidadRecorrido}`, 'feed'],
-      [`base.${cantidadRecorrido}`, 'no virtualisation'],
-    ] as const) {
-      const recorridos = de(clave).flatMap((m) => (m.recorrido ? [m.recorrido] : []));
-      const prefijo = `scroll.${clave.split('.')[0]}`;
-      figuras.push(figura(`${prefijo}.cuadros`, 4, `frames, top to bottom, ${nombre}`, 'cantidad', recorridos.map((r) => r.cuadros)));
-      figuras.push(figura(`${prefijo}.perdidos`, 4, `dropped frames (> ${umbralCuadroMs.toFixed(1)} ms), ${nombre}`, 'cantidad', recorridos.map((r) => r.perdidos)));
-      figuras.push(figura(`${prefijo}.perdidosParte`, 4, `share of frames dropped, ${nombre}`, 'fraccion', recorridos.map((r) => r.perdidos / r.cuadros)));
-      figuras.push(figura(`${prefijo}.p95`, 4, `95th percentile frame, ${nombre}`, 'ms', recorridos.map((r) => r.p95Ms)));
-      figuras.push(figura(`${prefijo}.atascos`, 4, `share of frames behind the steady pace, ${nombre}`, 'fraccion', recorridos.map((r) => r.atascos / r.cuadros)));
-      figuras.push(figura(`${prefijo}.duracion`, 4, `time from top to bottom, ${nombre}`, 'ms', recorridos.map((r) => r.duracionMs)));
-    }
-
-    const maquina = {
-      cpu: cpus()[0]?.model ?? 'desconocida',
-      nucleos: cpus().length,
-      memoriaGiB: Math.round(totalmem() / 2 ** 30),
-      sistema: `${sistema()} ${release()}`,
-      node: process.version,
-      chromium: navegador.version(),
+    const informe: Informe = {
+      veces,
+      maquina: describirMaquina(navegador),
+      figuras: [
+        ...figurasEscala(feed),
+        ...figurasArranque(arranques, sitios.carpetaApp),
+        ...figurasRespuesta(respuestas),
+        ...figurasRecorrido(feed, dedo),
+        ...figurasLighthouse(auditorias),
+      ],
+      fallasLighthouse: [...new Set(auditorias.flatMap((a) => a.fallas))],
     };
     const anterior = ultimoResultado();
-    const fecha = new Date().toISOString();
-    mkdirSync(carpetaResultados, { recursive: true });
-    const archivo = join(carpetaResultados, `${fecha.replace(/[:.]/g, '-')}.json`);
-    writeFileSync(
-      archivo,
-      JSON.stringify({ fecha, maquina, configuracion: { veces, pixelesPorSegundo, umbralCuadroMs }, figuras }, null, 2),
-    );
-
-    console.log('');
-    console.log(
-      `Machine: ${maquina.cpu}, ${maquina.nucleos} cores, ${maquina.memoriaGiB} GiB, ${maquina.sistema}, Node ${maquina.node}, Chromium ${maquina.chromium}`,
-    );
-    console.log(`Runs: ${veces}; scroll at a steady ${pixelesPorSegundo.toLocaleString('en-US')} px/s.`);
-    console.log(anterior ? `Last run: ${anterior.archivo}` : 'No earlier run to compare with.');
-    console.log('');
-    console.log(tabla(figuras, anterior?.medianas ?? new Map()));
-    console.log('');
-    console.log(`Written to ${archivo} in ${Math.round((Date.now() - inicio) / 1000)} s.`);
+    imprimir(informe, anterior, guardarResultados(informe), inicio);
   } finally {
     await navegador.close();
-    for (const estatico of estaticos) estatico.close();
-    servicio.cerrar();
+    sitios.cerrar();
     rmSync(carpetaTemporal, { recursive: true, force: true });
   }
 }

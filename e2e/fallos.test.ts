@@ -371,14 +371,14 @@ const corruptos: readonly { caso: string; guardado: Record<string, string>; tarj
 describe('valores guardados dañados', () => {
   for (const { caso, guardado, tarjetas, registra } of corruptos) {
     test(`con ${caso} el inicio y cada pantalla se muestran y responden`, async () => {
-      // The login screen wipes the store when it opens, so the values go in after it and a reload
-      // starts the app over them.
+      // The login screen wipes the store when it opens, so the values go in after it and opening the
+      // app's address again starts it over them (a reload would keep the login screen's address).
       await abrirApp(pagina);
       await pagina.getByLabel('Usuario Intranet').waitFor();
       await pagina.evaluate((valores) => {
         for (const [clave, valor] of Object.entries(valores)) window.localStorage.setItem(clave, valor);
       }, { ...perfilGuardado, ...guardado });
-      await pagina.reload();
+      await abrirApp(pagina);
 
       await pagina.getByRole('button', { name: 'Abrir menú' }).waitFor();
       await esperarQue(async () => (await pedidos('/api/noticias')) === 1);

@@ -1,26 +1,29 @@
 import {
   DefaultTheme,
   NavigationContainer,
+  type LinkingOptions,
   type NavigationContainerRefWithCurrent,
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
-import type { ComponentType } from 'react';
+import { lazy, startTransition, Suspense, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Provider } from '@/bloc/provider';
+import { configuracionEnlaces } from '@/enlaces';
 import type { PantallaClase, Rutas } from '@/navegacion';
 import { NoticiasUsuario } from '@/noticias_usuario';
 import { BeneficiosPage } from '@/pages/beneficios.page';
 import { BienestarPage } from '@/pages/bienestar.page';
-import { paginasBeneficios, paginasBienestar, paginasServicios } from '@/pages/catalogo';
-import { Credential2Page } from '@/pages/credential2.page';
+import { seccionesPorMenu, type EntradaSeccion } from '@/pages/catalogo';
 import { HomePage } from '@/pages/home.page';
 import { LoginPage } from '@/pages/login.page';
 import { ServiciosPage } from '@/pages/servicios.page';
 import { PreferenciasUsuario } from '@/preferencias_usuario';
+import { conSesion, sesionIniciada } from '@/sesion';
 import { colores, estilosTexto } from '@/theme';
 import { AlertaHost } from '@/utils/utils';
 import { RaizGestos } from '@/widgets/raiz_gestos';
@@ -30,17 +33,46 @@ export const tituloApp = 'Material App';
 
 const Stack = createNativeStackNavigator<Rutas>();
 
+function Cargando() {
+  return <View style={styles.cargando} />;
+}
+
+// A screen whose code is a chunk of its own, fetched the first time the route is shown. Its route name is
+// known before, so the route table and the addresses need no chunk.
+function diferida(routeName: string, cargar: () => Promise<ComponentType>): PantallaClase {
+  const Perezosa = lazy(() => cargar().then((pantalla) => ({ default: pantalla })));
+  function Diferida() {
+    return (
+      <Suspense fallback={<Cargando />}>
+        <Perezosa />
+      </Suspense>
+    );
+  }
+  return Object.assign(Diferida, { routeName });
+}
+
+// Built once: a lazy component made anew would load and mount its screen again.
+const credencialDiferida = diferida('credential2', () =>
+  import('@/pages/credential2.page').then((m) => m.Credential2Page),
+);
+const paginasDiferidas: ReadonlyMap<string, PantallaClase> = new Map(
+  [...seccionesPorMenu.values()].flat().map(({ ruta, cargar }: EntradaSeccion) => [ruta, diferida(ruta, cargar)]),
+);
+
+const paginasDe = (menu: PantallaClase): PantallaClase[] =>
+  (seccionesPorMenu.get(menu.routeName) ?? []).flatMap(({ ruta }) => paginasDiferidas.get(ruta) ?? []);
+
 export function getRoutes(): ReadonlyMap<string, PantallaClase> {
   const pantallas: PantallaClase[] = [
     LoginPage,
     HomePage,
-    Credential2Page,
+    credencialDiferida,
     BienestarPage,
-    ...paginasBienestar,
+    ...paginasDe(BienestarPage),
     BeneficiosPage,
-    ...paginasBeneficios,
+    ...paginasDe(BeneficiosPage),
     ServiciosPage,
-    ...paginasServicios,
+    ...paginasDe(ServiciosPage),
   ];
   return new Map(pantallas.map((pantalla) => [pantalla.routeName, pantalla]));
 }
@@ -73,11 +105,12 @@ type PropsRaiz = {
   rutas: ReadonlyMap<string, ComponentType>;
   inicial: string;
   refNavegacion?: NavigationContainerRefWithCurrent<Rutas>;
+  enlaces?: LinkingOptions<Rutas>;
 };
 
 // Everything around the screens: the form-state holder, the gesture root, safe areas, navigation with the
 // theme, and the alert above them. Tests render the same root around the screens they need.
-export function RaizApp({ rutas, inicial, refNavegacion }: PropsRaiz) {
+export function RaizApp({ rutas, inicial, refNavegacion, enlaces }: PropsRaiz) {
   const tema = getThemeData();
   return (
     <Provider>
@@ -85,6 +118,7 @@ export function RaizApp({ rutas, inicial, refNavegacion }: PropsRaiz) {
         <SafeAreaProvider>
           <NavigationContainer
             ref={refNavegacion}
+            linking={enlaces}
             theme={tema.navegacion}
             documentTitle={{ formatter: () => tituloApp }}
             onReady={() => void SplashScreen.hideAsync().catch(() => undefined)}
@@ -106,9 +140,15 @@ export function RaizApp({ rutas, inicial, refNavegacion }: PropsRaiz) {
   );
 }
 
+// Every screen but the login screen needs a session; addresses follow the route names.
 export function MyApp({ preferencias }: { preferencias: PreferenciasUsuario }) {
   const rutas = getRoutes();
-  return <RaizApp rutas={rutas} inicial={rutaInicial(rutas, preferencias.ultimaPagina)} />;
+  const inicial = rutaInicial(rutas, preferencias.ultimaPagina);
+  const protegidas = new Map(
+    [...rutas].map(([nombre, pantalla]) => [nombre, nombre === LoginPage.routeName ? pantalla : conSesion(pantalla)]),
+  );
+  const enlaces = configuracionEnlaces({ rutas: new Set(rutas.keys()), inicial, sesionIniciada });
+  return <RaizApp rutas={protegidas} inicial={inicial} enlaces={enlaces} />;
 }
 
 // Both stores are loaded before the first screen exists, so every screen reads them synchronously.
@@ -120,5 +160,11 @@ export async function main(): Promise<void> {
   const noticias = new NoticiasUsuario();
   await preferencias.initPrefs();
   await noticias.initPrefs();
-  registerRootComponent(() => <MyApp preferencias={preferencias} />);
+  // The first render is a transition, so it yields to the browser every few milliseconds instead of
+  // holding the main thread until the whole first screen is built.
+  startTransition(() => registerRootComponent(() => <MyApp preferencias={preferencias} />));
 }
+
+const styles = StyleSheet.create({
+  cargando: { flex: 1, backgroundColor: colores.lienzo },
+});

@@ -24,6 +24,8 @@ import { demoStudent } from '../server/fixtures/demo';
 import { RaizApp } from '@/main';
 import type { PantallaClase, Rutas } from '@/navegacion';
 import { NoticiasUsuario } from '@/noticias_usuario';
+import { seccionesPorMenu } from '@/pages/catalogo';
+import type { PaginaInformacionClase } from '@/pages/pagina_informacion';
 import { PreferenciasUsuario, type ClavePerfil } from '@/preferencias_usuario';
 import { imagenesFacultad } from '@/providers/usuario_provider';
 import type { RespuestaHttp, RespuestaServicio, Transporte } from '@/providers/servicio';
@@ -34,6 +36,11 @@ export async function prepararAlmacenes(): Promise<void> {
   await preferencias.initPrefs();
   await new NoticiasUsuario().initPrefs();
   await preferencias.clear();
+}
+
+// The 23 information pages, loaded as the route table loads them, in route-table order.
+export async function cargarPaginas(): Promise<PaginaInformacionClase[]> {
+  return Promise.all([...seccionesPorMenu.values()].flat().map(({ cargar }) => cargar()));
 }
 
 export type Perfil = Partial<Record<ClavePerfil, string>>;

@@ -85,8 +85,14 @@ export function instalarAlmacen(
 
 // Scrolls the list from its top to its end at a steady pace: at every frame the position is where the
 // pace says it should be by now. A list that has not rendered that far yet holds the scroll back; such
-// frames are counted. It ends once the last item is on screen and the list is at its end.
-export function recorrerLista(selectorLista: string, selectorUltimo: string, pixelesPorSegundo: number): void {
+// frames are counted. It ends once the last item is on screen and the list is at its end, or after
+// `limiteMs` when one is given (a finger's pace would take many minutes over 10,000 cards).
+export function recorrerLista(
+  selectorLista: string,
+  selectorUltimo: string,
+  pixelesPorSegundo: number,
+  limiteMs: number | null,
+): void {
   const ventana = window as VentanaBench;
   const lista = document.querySelector(selectorLista);
   if (!(lista instanceof HTMLElement)) throw new Error(`no hay lista ${selectorLista}`);
@@ -101,7 +107,7 @@ export function recorrerLista(selectorLista: string, selectorUltimo: string, pix
     lista.scrollTop = objetivo;
     if (lista.scrollTop < objetivo - 1) recorrido.atascos++;
     const alFinal = lista.scrollTop + lista.clientHeight >= lista.scrollHeight - 1;
-    if (alFinal && document.querySelector(selectorUltimo)) {
+    if ((alFinal && document.querySelector(selectorUltimo)) || (limiteMs !== null && ahora - inicio >= limiteMs)) {
       recorrido.fin = true;
       recorrido.duracionMs = ahora - inicio;
       return;

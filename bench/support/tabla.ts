@@ -5,7 +5,7 @@ export type Unidad = 'ms' | 'cantidad' | 'bytes' | 'bytesPorItem' | 'razon' | 'f
 export type Figura = {
   // stable key, to compare a run with the last
   id: string;
-  // 1 feed scale, 2 start-up, 3 reply handling, 4 scrolling
+  // 1 feed scale, 2 start-up, 3 reply handling, 4 scrolling, 5 Lighthouse
   parte: number;
   nombre: string;
   unidad: Unidad;
@@ -35,7 +35,13 @@ export function figura(
   };
 }
 
-const areas: Record<number, string> = { 1: '1 feed scale', 2: '2 start-up', 3: '3 reply', 4: '4 scrolling' };
+const areas: Record<number, string> = {
+  1: '1 feed scale',
+  2: '2 start-up',
+  3: '3 reply',
+  4: '4 scrolling',
+  5: '5 Lighthouse',
+};
 
 const enteros = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
 

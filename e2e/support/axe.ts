@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
 // The WCAG 2.0, 2.1 and 2.2 rules of levels A and AA; best practices and AAA rules are left out.
@@ -28,7 +29,8 @@ declare global {
 // one rule and counted apart.
 export async function analizarConAxe(pagina: Page, excepciones: readonly Excepcion[] = []): Promise<ResultadoAxe> {
   if (!(await pagina.evaluate(() => window.axe !== undefined))) {
-    await pagina.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
+    // Evaluated rather than added as a script tag: the page's Content-Security-Policy runs no inline script.
+    await pagina.evaluate(readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8'));
   }
   return pagina.evaluate(
     async ({ etiquetas, excepciones }) => {

@@ -1,9 +1,10 @@
 import { spawn } from 'node:child_process';
+import type { Server } from 'node:http';
 import { join } from 'node:path';
 
-import { exportarWeb } from './exportar';
+import { construirWeb } from '../../web/construir';
+import { servirCarpeta } from '../../web/servidor';
 import { esperarPuerto, puertoLibre } from './puertos';
-import { servirCarpeta } from './servidor_estatico';
 
 const raiz = join(__dirname, '..', '..');
 
@@ -13,34 +14,51 @@ export const limiteLlamadaPruebaMs = 5000;
 
 export type EntornoLocal = { urlApp: string; urlServicio: string; cerrar: () => void };
 
-// The web export served on a free loopback port, talking to a stand-in service (with its test control
-// switch on) on another one.
+// The stand-in service, with its test control switch on, on a loopback port.
+export async function lanzarServicio(puerto: number): Promise<{ cerrar: () => void }> {
+  const servicio = spawn(
+    process.execPath,
+    ['--import', 'tsx', join(raiz, 'server', 'main.ts'), '--port', String(puerto), '--test-control'],
+    { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, STANDIN_TEST_CONTROL: '1' } },
+  );
+  const cerrar = () => void servicio.kill();
+  try {
+    await esperarPuerto(`http://127.0.0.1:${puerto}/__control/state`);
+  } catch (error) {
+    cerrar();
+    throw error;
+  }
+  return { cerrar };
+}
+
+// Stops a static server at once, open connections included, as a server that goes away would.
+export function detenerServidor(servidor: Server): Promise<void> {
+  return new Promise((ok) => {
+    servidor.close(() => ok());
+    servidor.closeAllConnections();
+  });
+}
+
+// The web build served on a free loopback port, talking to a stand-in service on another one.
 export async function levantarEntorno(carpetaWeb: string): Promise<EntornoLocal> {
   const puertoServicio = await puertoLibre();
   const puertoApp = await puertoLibre();
   const urlServicio = `http://127.0.0.1:${puertoServicio}`;
   const urlApp = `http://127.0.0.1:${puertoApp}`;
 
-  exportarWeb(carpetaWeb, {
+  await construirWeb(carpetaWeb, {
     EXPO_PUBLIC_URL_SERVICIO: urlServicio,
     EXPO_PUBLIC_LIMITE_LLAMADA_MS: String(limiteLlamadaPruebaMs),
   });
 
-  const servicio = spawn(
-    process.execPath,
-    ['--import', 'tsx', join(raiz, 'server', 'main.ts'), '--port', String(puertoServicio), '--test-control'],
-    { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, STANDIN_TEST_CONTROL: '1' } },
-  );
+  const servicio = await lanzarServicio(puertoServicio);
   const estatico = await servirCarpeta(carpetaWeb, puertoApp);
-  const cerrar = () => {
-    servicio.kill();
-    estatico.close();
+  return {
+    urlApp,
+    urlServicio,
+    cerrar: () => {
+      servicio.cerrar();
+      estatico.close();
+    },
   };
-  try {
-    await esperarPuerto(`${urlServicio}/__control/state`);
-  } catch (error) {
-    cerrar();
-    throw error;
-  }
-  return { urlApp, urlServicio, cerrar };
 }

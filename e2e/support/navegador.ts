@@ -31,13 +31,13 @@ export async function nuevaPagina(
   return { contexto, pagina, registro, erroresPagina };
 }
 
-export async function abrirApp(pagina: Page): Promise<void> {
-  await pagina.goto(urlApp);
+export async function abrirApp(pagina: Page, direccion = urlApp): Promise<void> {
+  await pagina.goto(direccion);
 }
 
 // Signs in from the login screen and waits for the news feed.
-export async function ingresar(pagina: Page, credenciales = alumno): Promise<void> {
-  await abrirApp(pagina);
+export async function ingresar(pagina: Page, credenciales = alumno, direccion = urlApp): Promise<void> {
+  await abrirApp(pagina, direccion);
   await pagina.getByLabel('Usuario Intranet').fill(credenciales.usuario);
   await pagina.getByLabel('Contraseña').fill(credenciales.clave);
   await pagina.getByRole('button', { name: 'Ingresar' }).click();

@@ -7,12 +7,12 @@ import type { PantallaClase } from '@/navegacion';
 import { NoticiasUsuario } from '@/noticias_usuario';
 import { BeneficiosPage } from '@/pages/beneficios.page';
 import { BienestarPage } from '@/pages/bienestar.page';
-import { paginasBeneficios, paginasBienestar, paginasServicios } from '@/pages/catalogo';
+import { seccionesPorMenu } from '@/pages/catalogo';
 import { Credential2Page } from '@/pages/credential2.page';
 import { HomePage } from '@/pages/home.page';
 import { LoginPage } from '@/pages/login.page';
 import { ServiciosPage } from '@/pages/servicios.page';
-import { fetchFalso, guardarPerfil, perfilDemo, prepararAlmacenes, renderConNavegacion } from '@/test-utils';
+import { cargarPaginas, fetchFalso, guardarPerfil, perfilDemo, prepararAlmacenes, renderConNavegacion } from '@/test-utils';
 import { mostrarAlerta } from '@/utils/utils';
 
 const noticias = [
@@ -44,6 +44,12 @@ const abrirMenuDeSeccion = (menu: PantallaClase) => () => {
   renderConNavegacion([menu]);
 };
 
+// Loaded before the tests, as the route table loads them when first opened.
+let paginas: PantallaClase[] = [];
+beforeAll(async () => {
+  paginas = await cargarPaginas();
+});
+
 type Pantalla = { nombre: string; abrir: () => void };
 
 const pantallas: Pantalla[] = [
@@ -67,9 +73,9 @@ const pantallas: Pantalla[] = [
   { nombre: 'bienestar', abrir: abrirMenuDeSeccion(BienestarPage) },
   { nombre: 'beneficios', abrir: abrirMenuDeSeccion(BeneficiosPage) },
   { nombre: 'servicios', abrir: abrirMenuDeSeccion(ServiciosPage) },
-  ...[...paginasBienestar, ...paginasBeneficios, ...paginasServicios].map((pagina) => ({
-    nombre: pagina.routeName,
-    abrir: () => void renderConNavegacion([pagina]),
+  ...[...seccionesPorMenu.values()].flat().map(({ ruta }) => ({
+    nombre: ruta,
+    abrir: () => void renderConNavegacion(paginas.filter((pagina) => pagina.routeName === ruta)),
   })),
 ];
 

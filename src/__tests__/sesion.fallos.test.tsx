@@ -97,7 +97,8 @@ async function sesionCompleta() {
   ]);
   render(<MyApp preferencias={new PreferenciasUsuario()} />);
 
-  fireEvent.changeText(screen.getByLabelText('Usuario Intranet'), usuario);
+  // The first screen waits for the link the app may have been opened with.
+  fireEvent.changeText(await screen.findByLabelText('Usuario Intranet'), usuario);
   fireEvent.changeText(screen.getByLabelText('Contraseña'), clave);
   fireEvent.press(screen.getByRole('button', { name: 'Ingresar' }));
   expect(await screen.findByText('Becas de alimentación')).toBeTruthy();

@@ -1,87 +1,66 @@
-import { ActividadesPage } from '@/pages/bienestar/actividades.page';
-import { ActividadesbienestarPage } from '@/pages/beneficios/actividadesbienestar.page';
-import { AgrupacionesPage } from '@/pages/beneficios/agrupaciones.page';
-import { ApoyoPage } from '@/pages/bienestar/apoyo.page';
-import { ApoyobeneficiosPage } from '@/pages/beneficios/apoyobeneficios.page';
-import { BeneficiosmisionPage } from '@/pages/beneficios/beneficiosmision.page';
-import { BeneficiosobjetivoPage } from '@/pages/beneficios/beneficiosobjetivo.page';
-import { BienestarmisionPage } from '@/pages/bienestar/bienestarmision.page';
-import { BienestarobjetivoPage } from '@/pages/bienestar/bienestarobjetivo.page';
-import { ConveniosPage } from '@/pages/beneficios/convenios.page';
-import { CredencialtvrPage } from '@/pages/servicios/credencialtvr.page';
-import { EmprendimientoPage } from '@/pages/servicios/emprendimiento.page';
-import { IntervencionPage } from '@/pages/beneficios/intervencion.page';
-import { OrientacionPage } from '@/pages/beneficios/orientacion.page';
-import { RenovacionPage } from '@/pages/servicios/renovacion.page';
-import { ResponsabilidadsocialPage } from '@/pages/beneficios/responsabilidadsocial.page';
-import { RetencionPage } from '@/pages/bienestar/retencion.page';
-import { SeleccionesPage } from '@/pages/bienestar/selecciones.page';
-import { ServiciosaludPage } from '@/pages/beneficios/serviciosalud.page';
-import { ServiciosmisionPage } from '@/pages/servicios/serviciosmision.page';
-import { ServiciosobjetivoPage } from '@/pages/servicios/serviciosobjetivo.page';
-import { TalleresPage } from '@/pages/bienestar/talleres.page';
-import { TnePage } from '@/pages/servicios/tne.page';
 import type { PaginaInformacionClase } from '@/pages/pagina_informacion';
 import { colores } from '@/theme';
-import type { NombreIcono } from '@/widgets/boton_icono';
+import type { NombreIcono } from '@/widgets/icono';
 import type { BotonRedondeado } from '@/widgets/menu_botones';
 
-// One record per page: the page and its button in the section menu. Each section's list is in the order
-// of its menu's buttons, which is also the route table's order, so adding a page is adding one record.
+// One record per page: its route, how to load it, and its button in the section menu. Each section's list
+// is in the order of its menu's buttons, which is also the route table's order, so adding a page is adding
+// one record. Pages are loaded when first opened, so none of their text is in the start bundle.
 export type EntradaSeccion = {
-  pagina: PaginaInformacionClase;
+  ruta: string;
+  cargar: () => Promise<PaginaInformacionClase>;
   etiqueta: string;
   color: string;
   icono: NombreIcono;
 };
 
 export const seccionBienestar: readonly EntradaSeccion[] = [
-  { pagina: BienestarmisionPage, etiqueta: 'Misión', color: colores.rojo, icono: 'account-balance' },
-  { pagina: BienestarobjetivoPage, etiqueta: 'Objetivo general', color: colores.azul, icono: 'gps-fixed' },
-  { pagina: RetencionPage, etiqueta: 'Retención estudiantil', color: colores.rojo, icono: 'local-police' },
-  { pagina: TalleresPage, etiqueta: 'Talleres electivos y libres', color: colores.azul, icono: 'scatter-plot' },
+  { ruta: 'bienestar/bienestarmision', cargar: () => import('@/pages/bienestar/bienestarmision.page').then((m) => m.BienestarmisionPage), etiqueta: 'Misión', color: colores.rojo, icono: 'account-balance' },
+  { ruta: 'bienestar/bienestarobjetivo', cargar: () => import('@/pages/bienestar/bienestarobjetivo.page').then((m) => m.BienestarobjetivoPage), etiqueta: 'Objetivo general', color: colores.azul, icono: 'gps-fixed' },
+  { ruta: 'bienestar/retencion', cargar: () => import('@/pages/bienestar/retencion.page').then((m) => m.RetencionPage), etiqueta: 'Retención estudiantil', color: colores.rojo, icono: 'local-police' },
+  { ruta: 'bienestar/talleres', cargar: () => import('@/pages/bienestar/talleres.page').then((m) => m.TalleresPage), etiqueta: 'Talleres electivos y libres', color: colores.azul, icono: 'scatter-plot' },
   {
-    pagina: ActividadesPage,
+    ruta: 'bienestar/actividades', cargar: () => import('@/pages/bienestar/actividades.page').then((m) => m.ActividadesPage),
     etiqueta: 'Actividades deportivas y culturales',
     color: colores.verde,
     icono: 'sports-handball',
   },
   {
-    pagina: ApoyoPage,
+    ruta: 'bienestar/apoyo', cargar: () => import('@/pages/bienestar/apoyo.page').then((m) => m.ApoyoPage),
     etiqueta: 'Apoyo a iniciativas deportivas y artísticas',
     color: colores.naranjo,
     icono: 'engineering',
   },
-  { pagina: SeleccionesPage, etiqueta: 'Selecciones', color: colores.grisAzulado, icono: 'sports' },
+  { ruta: 'bienestar/selecciones', cargar: () => import('@/pages/bienestar/selecciones.page').then((m) => m.SeleccionesPage), etiqueta: 'Selecciones', color: colores.grisAzulado, icono: 'sports' },
 ];
 
 export const seccionBeneficios: readonly EntradaSeccion[] = [
-  { pagina: BeneficiosmisionPage, etiqueta: 'Misión', color: colores.rojo, icono: 'account-balance' },
-  { pagina: BeneficiosobjetivoPage, etiqueta: 'Objetivo general', color: colores.azul, icono: 'gps-fixed' },
-  { pagina: OrientacionPage, etiqueta: 'Orientación social', color: colores.verde, icono: 'group' },
-  { pagina: IntervencionPage, etiqueta: 'Intervención social', color: colores.naranjo, icono: 'reduce-capacity' },
-  { pagina: ApoyobeneficiosPage, etiqueta: 'Apoyo socioeconómico', color: colores.grisAzulado, icono: 'shield' },
+  { ruta: 'beneficios/beneficiosmision', cargar: () => import('@/pages/beneficios/beneficiosmision.page').then((m) => m.BeneficiosmisionPage), etiqueta: 'Misión', color: colores.rojo, icono: 'account-balance' },
+  { ruta: 'beneficios/beneficiosobjetivo', cargar: () => import('@/pages/beneficios/beneficiosobjetivo.page').then((m) => m.BeneficiosobjetivoPage), etiqueta: 'Objetivo general', color: colores.azul, icono: 'gps-fixed' },
+  { ruta: 'beneficios/orientacion', cargar: () => import('@/pages/beneficios/orientacion.page').then((m) => m.OrientacionPage), etiqueta: 'Orientación social', color: colores.verde, icono: 'group' },
+  { ruta: 'beneficios/intervencion', cargar: () => import('@/pages/beneficios/intervencion.page').then((m) => m.IntervencionPage), etiqueta: 'Intervención social', color: colores.naranjo, icono: 'reduce-capacity' },
+  { ruta: 'beneficios/apoyobeneficios', cargar: () => import('@/pages/beneficios/apoyobeneficios.page').then((m) => m.ApoyobeneficiosPage), etiqueta: 'Apoyo socioeconómico', color: colores.grisAzulado, icono: 'shield' },
   {
-    pagina: ServiciosaludPage,
+    ruta: 'beneficios/serviciosalud', cargar: () => import('@/pages/beneficios/serviciosalud.page').then((m) => m.ServiciosaludPage),
     etiqueta: 'Servicio de salud estudiantil',
     color: colores.verdeAzulado,
     icono: 'medical-services',
   },
   {
-    pagina: ConveniosPage,
+    ruta: 'beneficios/convenios', cargar: () => import('@/pages/beneficios/convenios.page').then((m) => m.ConveniosPage),
     etiqueta: 'Convenios externos',
     color: colores.naranjoOscuro,
     icono: 'transfer-within-a-station',
   },
   {
-    pagina: ActividadesbienestarPage,
+    ruta: 'beneficios/actividadesbienestar', cargar: () => import('@/pages/beneficios/actividadesbienestar.page').then((m) => m.ActividadesbienestarPage),
     etiqueta: 'Actividades de bienestar estudiantil',
     color: colores.cafe,
     icono: 'accessibility-new',
   },
-  { pagina: AgrupacionesPage, etiqueta: 'Agrupaciones estudiantiles', color: colores.indigo, icono: 'people' },
+  { ruta: 'beneficios/agrupaciones', cargar: () => import('@/pages/beneficios/agrupaciones.page').then((m) => m.AgrupacionesPage), etiqueta: 'Agrupaciones estudiantiles', color: colores.indigo, icono: 'people' },
   {
-    pagina: ResponsabilidadsocialPage,
+    ruta: 'beneficios/responsabilidadsocial', cargar: () => import('@/pages/beneficios/responsabilidadsocial.page').then((m) => m.ResponsabilidadsocialPage),
     etiqueta: 'Actividades de responsabilidad social',
     color: colores.verde,
     icono: 'eco',
@@ -90,36 +69,36 @@ export const seccionBeneficios: readonly EntradaSeccion[] = [
 
 // The labels "Objetivo General" and "Credencial Universitaria" are capitalised here, not in the pages' titles.
 export const seccionServicios: readonly EntradaSeccion[] = [
-  { pagina: ServiciosmisionPage, etiqueta: 'Misión', color: colores.rojo, icono: 'account-balance' },
-  { pagina: ServiciosobjetivoPage, etiqueta: 'Objetivo General', color: colores.azul, icono: 'gps-fixed' },
+  { ruta: 'servicios/serviciosmision', cargar: () => import('@/pages/servicios/serviciosmision.page').then((m) => m.ServiciosmisionPage), etiqueta: 'Misión', color: colores.rojo, icono: 'account-balance' },
+  { ruta: 'servicios/serviciosobjetivo', cargar: () => import('@/pages/servicios/serviciosobjetivo.page').then((m) => m.ServiciosobjetivoPage), etiqueta: 'Objetivo General', color: colores.azul, icono: 'gps-fixed' },
   {
-    pagina: RenovacionPage,
+    ruta: 'servicios/renovacion', cargar: () => import('@/pages/servicios/renovacion.page').then((m) => m.RenovacionPage),
     etiqueta: 'Gestión para la renovación de beneficios internos',
     color: colores.verde,
     icono: 'account-balance-wallet',
   },
-  { pagina: TnePage, etiqueta: 'Tarjeta nacional estudiantil (TNE)', color: colores.naranjo, icono: 'badge' },
+  { ruta: 'servicios/tne', cargar: () => import('@/pages/servicios/tne.page').then((m) => m.TnePage), etiqueta: 'Tarjeta nacional estudiantil (TNE)', color: colores.naranjo, icono: 'badge' },
   {
-    pagina: EmprendimientoPage,
+    ruta: 'servicios/emprendimiento', cargar: () => import('@/pages/servicios/emprendimiento.page').then((m) => m.EmprendimientoPage),
     etiqueta: 'Apoyo al emprendimiento estudiantil',
     color: colores.grisAzulado,
     icono: 'psychology',
   },
   {
-    pagina: CredencialtvrPage,
+    ruta: 'servicios/credencialtvr', cargar: () => import('@/pages/servicios/credencialtvr.page').then((m) => m.CredencialtvrPage),
     etiqueta: 'Credencial Universitaria',
     color: colores.verdeAzulado,
     icono: 'account-box',
   },
 ];
 
-const paginasDe = (seccion: readonly EntradaSeccion[]) => seccion.map(({ pagina }) => pagina);
-
 // What the route table registers after each section menu.
-export const paginasBienestar: readonly PaginaInformacionClase[] = paginasDe(seccionBienestar);
-export const paginasBeneficios: readonly PaginaInformacionClase[] = paginasDe(seccionBeneficios);
-export const paginasServicios: readonly PaginaInformacionClase[] = paginasDe(seccionServicios);
+export const seccionesPorMenu: ReadonlyMap<string, readonly EntradaSeccion[]> = new Map([
+  ['bienestar', seccionBienestar],
+  ['beneficios', seccionBeneficios],
+  ['servicios', seccionServicios],
+]);
 
 export function botonesDe(seccion: readonly EntradaSeccion[]): BotonRedondeado[] {
-  return seccion.map(({ pagina, etiqueta, color, icono }) => ({ etiqueta, color, icono, ruta: pagina.routeName }));
+  return seccion.map(({ ruta, etiqueta, color, icono }) => ({ etiqueta, color, icono, ruta }));
 }

@@ -23,11 +23,10 @@ import {
   nombreCompleto,
   payloadQr,
   propiedadesUsuario,
-  trazoQr,
   type MedidasCredencial,
   type Tamano,
-  type TrazoQr,
 } from '@/pages/credential2';
+import { trazoQr, type TrazoQr } from '@/pages/credential2_qr';
 import { PreferenciasUsuario } from '@/preferencias_usuario';
 import { correoContacto } from '@/settings';
 import { colores, estilosTexto } from '@/theme';

@@ -226,7 +226,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 24,
   },
-  logo: { width: '80%', height: 90 },
+  // The box has the picture's own shape (600 × 155), so the page's image is never drawn stretched; at
+  // most 90 high.
+  logo: { width: '80%', maxWidth: (90 * 600) / 155, aspectRatio: 600 / 155 },
   boton: { borderRadius: 5, minHeight: 48, paddingHorizontal: 64, elevation: 2 },
   textoBoton: { fontSize: 16 },
   espacioFinal: { height: 48 },

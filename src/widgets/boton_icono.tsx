@@ -1,10 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps, Ref } from 'react';
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, type View } from 'react-native';
 
 import { colores, estilosPresionado } from '@/theme';
-
-export type NombreIcono = ComponentProps<typeof MaterialIcons>['name'];
+import { Icono, type NombreIcono } from '@/widgets/icono';
 
 type Props = {
   icono: NombreIcono;
@@ -25,7 +23,7 @@ export function BotonIcono({ icono, etiqueta, onPress, color = colores.iconoSobr
       hitSlop={4}
       style={({ pressed }) => [styles.boton, pressed && estilosPresionado.sobrePrimario]}
     >
-      <MaterialIcons name={icono} size={24} color={color} />
+      <Icono name={icono} size={24} color={color} />
     </Pressable>
   );
 }

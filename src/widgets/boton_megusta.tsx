@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
 import { colores } from '@/theme';
 import { propsAlternar } from '@/utils/accesibilidad';
 import { registrarError } from '@/utils/registro';
+import { Icono } from '@/widgets/icono';
 
 type Props = {
   megusta: boolean;
@@ -56,7 +56,7 @@ export function BotonMeGusta({ megusta, cantidad, onTap }: Props) {
       style={styles.boton}
     >
       <Animated.View style={{ transform: [{ scale: escala }] }}>
-        <MaterialIcons name={estado.megusta ? 'favorite' : 'favorite-border'} size={30} color={estado.megusta ? rosa : gris} />
+        <Icono name={estado.megusta ? 'favorite' : 'favorite-border'} size={30} color={estado.megusta ? rosa : gris} />
       </Animated.View>
       <Text style={[styles.cantidad, { color: estado.megusta ? rosaTexto : grisTexto }]}>{estado.cantidad}</Text>
     </Pressable>

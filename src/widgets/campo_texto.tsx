@@ -1,9 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ComponentProps } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colores } from '@/theme';
-import type { NombreIcono } from '@/widgets/boton_icono';
+import { Icono, type NombreIcono } from '@/widgets/icono';
 
 type Props = {
   etiqueta: string;
@@ -22,7 +21,7 @@ export function CampoTexto({ etiqueta, icono, colorIcono, onChangeText, contador
   const [enfocado, setEnfocado] = useState(false);
   return (
     <View style={styles.campo}>
-      <MaterialIcons name={icono} size={24} color={colorIcono} style={styles.icono} aria-hidden />
+      <Icono name={icono} size={24} color={colorIcono} style={styles.icono} aria-hidden />
       <View style={styles.columna}>
         <Text style={[styles.etiqueta, enfocado && { color: colorIcono }]} aria-hidden>
           {etiqueta}

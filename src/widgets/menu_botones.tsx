@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BlurView } from 'expo-blur';
 import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -6,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNavegacion } from '@/navegacion';
 import { colores, estilosPresionado } from '@/theme';
-import type { NombreIcono } from '@/widgets/boton_icono';
+import { Icono, type NombreIcono } from '@/widgets/icono';
 import { LayoutWidget } from '@/widgets/layout.widget';
 
 // A button whose route is '' only fills its row and does nothing.
@@ -28,7 +27,7 @@ function contenidoBoton({ color, icono, etiqueta }: BotonRedondeado): ReactEleme
       <View style={styles.columna}>
         <View style={styles.separacion} />
         <View style={[styles.circulo, { backgroundColor: color }]}>
-          <MaterialIcons name={icono} size={30} color={colores.blanco} />
+          <Icono name={icono} size={30} color={colores.blanco} />
         </View>
         {/* The panel keeps its height at any font scale: a label that no longer fits scrolls inside it. */}
         <ScrollView style={styles.zonaEtiqueta} nestedScrollEnabled>

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { colores } from '@/theme';
+import { Icono } from '@/widgets/icono';
 
 type Props = {
   children: ReactNode;
@@ -53,7 +53,7 @@ export function SeccionExpandible({ children, onToggle }: Props) {
         aria-expanded={expandida}
         style={styles.control}
       >
-        <MaterialIcons name={expandida ? 'expand-less' : 'expand-more'} size={30} color={colores.textoSecundario} />
+        <Icono name={expandida ? 'expand-less' : 'expand-more'} size={30} color={colores.textoSecundario} />
       </Pressable>
     </View>
   );

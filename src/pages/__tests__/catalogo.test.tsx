@@ -21,7 +21,7 @@ import { SeleccionesPage } from '@/pages/bienestar/selecciones.page';
 import { TalleresPage } from '@/pages/bienestar/talleres.page';
 import { BeneficiosPage } from '@/pages/beneficios.page';
 import { BienestarPage } from '@/pages/bienestar.page';
-import { paginasBeneficios, paginasBienestar, paginasServicios } from '@/pages/catalogo';
+import { seccionesPorMenu } from '@/pages/catalogo';
 import { nombreCortoOficina, nombreOficina } from '@/pages/oficina';
 import { generateCard, type PaginaInformacionClase } from '@/pages/pagina_informacion';
 import { ServiciosPage } from '@/pages/servicios.page';
@@ -259,12 +259,14 @@ beforeEach(() => {
   jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
 });
 
-test('the catalogue holds the 23 pages in menu order, each route once', () => {
-  expect([...paginasBienestar, ...paginasBeneficios, ...paginasServicios]).toEqual(filas.map((f) => f.pagina));
+test('the catalogue holds the 23 pages in menu order, each route once, each loading its own page', async () => {
+  const entradas = [...seccionesPorMenu.values()].flat();
+  expect(entradas.map((e) => e.ruta)).toEqual(filas.map((f) => f.routeName));
+  expect(await Promise.all(entradas.map((e) => e.cargar()))).toEqual(filas.map((f) => f.pagina));
   expect(new Set(filas.map((f) => f.routeName)).size).toBe(23);
 });
 
-test('the route table registers each section menu followed by its pages', () => {
+test('the route table registers each section menu followed by its pages, each page under its own name', async () => {
   const esperadas = ['bienestar', 'beneficios', 'servicios'].flatMap((menu) => [
     menu,
     ...filas.map((f) => f.routeName).filter((ruta) => ruta.startsWith(menu + '/')),
@@ -272,7 +274,7 @@ test('the route table registers each section menu followed by its pages', () => 
   const rutas = getRoutes();
   const nombres = [...rutas.keys()].filter((nombre) => /^(bienestar|beneficios|servicios)(\/|$)/.test(nombre));
   expect(nombres).toEqual(esperadas);
-  for (const fila of filas) expect(rutas.get(fila.routeName)).toBe(fila.pagina);
+  for (const fila of filas) expect(rutas.get(fila.routeName)?.routeName).toBe(fila.routeName);
   expect([BienestarPage, BeneficiosPage, ServiciosPage].map((menu) => rutas.get(menu.routeName))).toEqual([
     BienestarPage,
     BeneficiosPage,

@@ -2,7 +2,7 @@ import { act, fireEvent, isHiddenFromAccessibility, screen } from '@testing-libr
 import { Dimensions, ScrollView, StyleSheet, type ScaledSize, type StyleProp, type TextStyle } from 'react-native';
 import type { ReactTestInstance, ReactTestRendererJSON } from 'react-test-renderer';
 
-import { trazoQr } from '@/pages/credential2';
+import { trazoQr } from '@/pages/credential2_qr';
 import { Credential2Page } from '@/pages/credential2.page';
 import { guardarPerfil, perfilDemo, prepararAlmacenes, renderConNavegacion, type Perfil } from '@/test-utils';
 

@@ -6,9 +6,8 @@ import {
   pantallaDiseno,
   payloadQr,
   propiedadesUsuario,
-  simboloQr,
-  trazoQr,
 } from '@/pages/credential2';
+import { simboloQr, trazoQr } from '@/pages/credential2_qr';
 
 const pregrado = '@alumnos.velmora.cl';
 const postgrado = '@postgrado.velmora.cl';

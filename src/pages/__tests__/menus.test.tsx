@@ -3,14 +3,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { PantallaClase } from '@/navegacion';
 import { BeneficiosPage } from '@/pages/beneficios.page';
 import { BienestarPage } from '@/pages/bienestar.page';
-import { paginasBeneficios, paginasBienestar, paginasServicios } from '@/pages/catalogo';
 import type { PaginaInformacionClase } from '@/pages/pagina_informacion';
 import { ServiciosPage } from '@/pages/servicios.page';
-import { prepararAlmacenes, renderConNavegacion } from '@/test-utils';
+import { cargarPaginas, prepararAlmacenes, renderConNavegacion } from '@/test-utils';
 
 type Seccion = {
   menu: PantallaClase;
-  paginas: readonly PaginaInformacionClase[];
   filas: number;
   // Label and target route of each button, left to right and row by row.
   botones: [string, string][];
@@ -19,7 +17,6 @@ type Seccion = {
 const secciones: Seccion[] = [
   {
     menu: BienestarPage,
-    paginas: paginasBienestar,
     filas: 4,
     botones: [
       ['Misión', 'bienestar/bienestarmision'],
@@ -33,7 +30,6 @@ const secciones: Seccion[] = [
   },
   {
     menu: BeneficiosPage,
-    paginas: paginasBeneficios,
     filas: 5,
     botones: [
       ['Misión', 'beneficios/beneficiosmision'],
@@ -50,7 +46,6 @@ const secciones: Seccion[] = [
   },
   {
     menu: ServiciosPage,
-    paginas: paginasServicios,
     filas: 3,
     botones: [
       ['Misión', 'servicios/serviciosmision'],
@@ -63,8 +58,13 @@ const secciones: Seccion[] = [
   },
 ];
 
-function montar({ menu, paginas }: Seccion) {
-  return renderConNavegacion([menu, ...paginas]).navegacion;
+let paginas: PaginaInformacionClase[] = [];
+beforeAll(async () => {
+  paginas = await cargarPaginas();
+});
+
+function montar({ menu }: Seccion) {
+  return renderConNavegacion([menu, ...paginas.filter((p) => p.routeName.startsWith(menu.routeName + '/'))]).navegacion;
 }
 
 function pila(navegacion: ReturnType<typeof montar>): { key: string; name: string }[] {
@@ -98,7 +98,7 @@ describe.each(secciones)('$menu.routeName', (seccion) => {
     fireEvent.press(screen.getByRole('button', { name: etiqueta }));
 
     expect(pila(navegacion)).toEqual([...menu, { key: expect.any(String), name: ruta }]);
-    const pagina = seccion.paginas.find((p) => p.routeName === ruta);
+    const pagina = paginas.find((p) => p.routeName === ruta);
     expect(screen.getByRole('header', { name: pagina?.contenido.titulo })).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Volver' }));

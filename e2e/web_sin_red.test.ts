@@ -1,0 +1,116 @@
+// Offline starts and updates, on a build, a static server and a stand-in of their own that these tests
+// stop and replace. The two tests run in order in one browser profile: the second visit needs the first.
+import assert from 'node:assert/strict';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { construirWeb } from '../web/construir';
+import { servirCarpeta } from '../web/servidor';
+import { detenerServidor, lanzarServicio } from './support/entorno_local';
+import { esperarQue } from './support/esperar';
+import { abrirNavegador, alumno, elegirEnMenu, ingresar, nuevaPagina } from './support/navegador';
+import { puertoLibre } from './support/puertos';
+import { leerQrDe } from './support/qr';
+
+const primerTitulo = 'Renovación de la TNE: revisa los plazos';
+const correoNuevo = 'contacto.nuevo@velmora.cl';
+
+let navegador: Browser;
+let contexto: BrowserContext;
+let pagina: Page;
+let carpetas: { vieja: string; nueva: string };
+let urlApp: string;
+let puertoApp: number;
+let urlServicio: string;
+let estatico: Server | undefined;
+let servicio: { cerrar: () => void } | undefined;
+
+const qrDelAlumno = () => pagina.getByRole('img', { name: /^Código QR con el RUT/ });
+const paqueteDe = (carpeta: string) =>
+  readdirSync(join(carpeta, '_expo', 'static', 'js', 'web')).find((nombre) => /^index-[0-9a-f]+\.js$/.test(nombre));
+const paqueteCorriendo = () =>
+  pagina.evaluate(() => [...document.scripts].map((s) => s.src.split('/').pop() ?? '').find((n) => n.startsWith('index-')));
+
+before(async () => {
+  navegador = await abrirNavegador();
+  const raiz = mkdtempSync(join(tmpdir(), 'e2e-sin-red-'));
+  carpetas = { vieja: join(raiz, 'vieja'), nueva: join(raiz, 'nueva') };
+  puertoApp = await puertoLibre();
+  urlApp = `http://127.0.0.1:${puertoApp}`;
+  urlServicio = `http://127.0.0.1:${await puertoLibre()}`;
+  await construirWeb(carpetas.vieja, { EXPO_PUBLIC_URL_SERVICIO: urlServicio });
+  ({ contexto, pagina } = await nuevaPagina(navegador));
+});
+
+after(async () => {
+  servicio?.cerrar();
+  if (estatico) await detenerServidor(estatico);
+  await navegador.close();
+  rmSync(join(carpetas.vieja, '..'), { recursive: true, force: true });
+});
+
+describe('sin red', () => {
+  test('after one visit, with the static server and the service stopped, a reload shows the credential and the cached news', async () => {
+    servicio = await lanzarServicio(Number(new URL(urlServicio).port));
+    estatico = await servirCarpeta(carpetas.vieja, puertoApp);
+    await ingresar(pagina, alumno, urlApp);
+    await pagina.getByRole('heading', { name: primerTitulo }).waitFor();
+    await esperarQue(
+      () => pagina.evaluate(() => navigator.serviceWorker.controller !== null),
+      () => 'el trabajador no tomó la página',
+    );
+    await elegirEnMenu(pagina, 'Credencial TVR');
+    await qrDelAlumno().waitFor();
+    // The sign-in and the news calls have been made by now; none of them is in the worker's caches.
+    const guardadas = await pagina.evaluate(async () => {
+      const direcciones: string[] = [];
+      for (const nombre of await caches.keys()) {
+        for (const peticion of await (await caches.open(nombre)).keys()) direcciones.push(peticion.url);
+      }
+      return direcciones;
+    });
+    assert.ok(guardadas.some((direccion) => direccion.startsWith(urlApp + '/_expo/')));
+    assert.deepEqual(guardadas.filter((direccion) => !direccion.startsWith(urlApp + '/')), []);
+
+    servicio.cerrar();
+    servicio = undefined;
+    await detenerServidor(estatico);
+    estatico = undefined;
+    // Nothing answers on either port now.
+    await assert.rejects(fetch(urlApp + '/'));
+    await assert.rejects(fetch(urlServicio + '/__control/state'));
+
+    await pagina.reload();
+    await qrDelAlumno().waitFor();
+    assert.equal(await leerQrDe(qrDelAlumno()), '123456785$');
+    await pagina.getByText('vidaestudiantil@velmora.cl', { exact: true }).waitFor();
+
+    // The feed's refresh fails and leaves the cached news as they were.
+    await elegirEnMenu(pagina, 'Home');
+    await pagina.getByRole('heading', { name: primerTitulo }).waitFor();
+    await pagina.waitForTimeout(500);
+    assert.equal(await pagina.getByRole('heading', { name: primerTitulo }).isVisible(), true);
+    assert.equal(await pagina.getByLabel('Usuario Intranet').count(), 0);
+  });
+
+  test('after a new build is served, the next visit runs the new build', async () => {
+    // Another contact address printed on the credential tells the two builds apart on screen.
+    await construirWeb(carpetas.nueva, { EXPO_PUBLIC_URL_SERVICIO: urlServicio, EXPO_PUBLIC_CORREO_CONTACTO: correoNuevo });
+    const viejo = paqueteDe(carpetas.vieja);
+    const nuevo = paqueteDe(carpetas.nueva);
+    assert.ok(viejo && nuevo && viejo !== nuevo, `paquetes ${viejo} y ${nuevo}`);
+    assert.equal(await paqueteCorriendo(), viejo);
+
+    estatico = await servirCarpeta(carpetas.nueva, puertoApp);
+    await pagina.goto(urlApp + '/credential2');
+    await esperarQue(async () => (await paqueteCorriendo().catch(() => undefined)) === nuevo, () => 'sigue el paquete viejo', 15_000);
+    await pagina.getByText(correoNuevo, { exact: true }).waitFor();
+    await qrDelAlumno().waitFor();
+    assert.equal(await leerQrDe(qrDelAlumno()), '123456785$');
+    await contexto.close();
+  });
+});

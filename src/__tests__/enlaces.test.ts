@@ -1,0 +1,84 @@
+import { getStateFromPath } from '@react-navigation/native';
+
+import { configuracionEnlaces, estadoDeDireccion, rutaDeDireccion, type ContextoEnlaces } from '@/enlaces';
+import { getRoutes } from '@/main';
+
+const rutas = new Set(getRoutes().keys());
+const contexto = (sesion: boolean, inicial = sesion ? 'home' : 'login'): ContextoEnlaces => ({
+  rutas,
+  inicial,
+  sesionIniciada: () => sesion,
+});
+const nombres = (direccion: string, ctx: ContextoEnlaces) =>
+  estadoDeDireccion(direccion, ctx).routes.map((r) => r.name);
+
+describe('reading an address', () => {
+  test.each([
+    ['/home', 'home'],
+    ['/credential2', 'credential2'],
+    ['/beneficios/agrupaciones', 'beneficios/agrupaciones'],
+    ['/beneficios/agrupaciones/', 'beneficios/agrupaciones'],
+    ['/BENEFICIOS/Agrupaciones', 'beneficios/agrupaciones'],
+    ['//home//', 'home'],
+    ['/home?x=1&utm_source=correo', 'home'],
+    ['/home?x=<script>alert(1)</script>', 'home'],
+    ['/home#arriba', 'home'],
+    ['/credential%32', 'credential2'],
+    ['/', undefined],
+    ['/noexiste', undefined],
+    ['/%3Cscript%3Ealert(1)%3C/script%3E', undefined],
+    ['/%E0%A4%A', undefined],
+    ['/beneficios/../home', undefined],
+  ])('%s names %s', (direccion, ruta) => {
+    expect(rutaDeDireccion(direccion, rutas)).toBe(ruta);
+  });
+});
+
+describe('the screens an address opens', () => {
+  test.each([
+    ['/', ['home']],
+    ['/home', ['home']],
+    ['/credential2/', ['credential2']],
+    ['/beneficios', ['beneficios']],
+    ['/beneficios/convenios', ['beneficios', 'beneficios/convenios']],
+    ['/SERVICIOS/TNE?ref=qr', ['servicios', 'servicios/tne']],
+    ['/bienestar/selecciones', ['bienestar', 'bienestar/selecciones']],
+    ['/login', ['login']],
+    ['/nada/de/esto', ['home']],
+  ])('signed in, %s opens %j', (direccion, pila) => {
+    expect(nombres(direccion, contexto(true))).toEqual(pila);
+  });
+
+  test.each(['/', '/home', '/credential2', '/beneficios/convenios', '/servicios', '/nada'])(
+    'signed out, %s opens the login screen alone',
+    (direccion) => {
+      expect(estadoDeDireccion(direccion, contexto(false))).toEqual({ index: 0, routes: [{ name: 'login' }] });
+    },
+  );
+
+  test('the session is read when the address is opened, not when the configuration is made', () => {
+    let sesion = false;
+    const ctx = { rutas, inicial: 'home', sesionIniciada: () => sesion };
+    expect(nombres('/credential2', ctx)).toEqual(['login']);
+    sesion = true;
+    expect(nombres('/credential2', ctx)).toEqual(['credential2']);
+  });
+
+  test('the top screen is the focused one', () => {
+    const estado = estadoDeDireccion('/beneficios/convenios', contexto(true));
+    expect(estado.routes[estado.index ?? 0]?.name).toBe('beneficios/convenios');
+  });
+});
+
+test('every route is its own address and the scheme is the app scheme', () => {
+  const opciones = configuracionEnlaces(contexto(true));
+  expect(opciones.prefixes).toEqual(['vidaestudiantil://']);
+  const pantallas = opciones.config?.screens ?? {};
+  expect(Object.keys(pantallas)).toHaveLength(29);
+  for (const ruta of rutas) {
+    expect(pantallas[ruta]).toBe(ruta);
+    // The library's own reading of the same path agrees with ours.
+    const estado = getStateFromPath(ruta, opciones.config);
+    expect(estado?.routes.at(-1)?.name).toBe(ruta);
+  }
+});

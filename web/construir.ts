@@ -1,0 +1,197 @@
+// The web build as users get it: `npm run build:web [carpeta]`. Metro's export, then what makes it a web
+// app: a manifest, a service worker that keeps the shell for offline starts, and a page head that names
+// the app, limits what it may load and asks early for the logo and the icon font.
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { copyFileSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
+
+import { generateSW } from 'workbox-build';
+
+import { conHuella } from './servidor';
+
+const raiz = join(__dirname, '..');
+
+// Exports the Expo project in the current folder with the given settings baked in.
+export function exportarWeb(carpeta: string, ajustes: Record<string, string>): void {
+  const resultado = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', carpeta, '--clear'], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...ajustes },
+    encoding: 'utf8',
+  });
+  if (resultado.status !== 0) {
+    process.stdout.write(resultado.stdout ?? '');
+    throw new Error('la exportación web falló');
+  }
+}
+
+// Settings of the page itself, never part of the bundle.
+export type AjustesSitio = {
+  // Where news items take their pictures from, besides the service itself.
+  HOSTS_IMAGENES_WEB?: string;
+};
+
+const descripcion =
+  'Noticias, credencial digital y beneficios de la vida estudiantil: la aplicación de la Dirección de Vida Estudiantil para sus estudiantes.';
+const azul = '#043480';
+const lienzo = '#F5F5F5';
+
+function archivos(carpeta: string): string[] {
+  return readdirSync(carpeta, { recursive: true, withFileTypes: true })
+    .filter((e) => e.isFile())
+    .map((e) => relative(carpeta, join(e.parentPath, e.name)));
+}
+
+function unico(lista: string[], patron: RegExp, que: string): string {
+  const hallados = lista.filter((ruta) => patron.test(ruta));
+  if (hallados.length !== 1) throw new Error(`se esperaba un solo archivo de ${que}, hay ${hallados.length}`);
+  return '/' + (hallados[0] ?? '');
+}
+
+const origen = (direccion: string) => new URL(direccion).origin;
+
+// Only the app's own files, the service and the news pictures' hosts. Styles stay inline-capable because
+// the toolkit writes its style sheet at run time; no script runs unless it is one of the app's files.
+export function politicaSeguridad(urlServicio: string, hostsImagenes: readonly string[]): string {
+  const servicio = origen(urlServicio);
+  const imagenes = [...new Set([servicio, ...hostsImagenes.map(origen)])];
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' data: blob: ${imagenes.join(' ')}`,
+    "font-src 'self' data:",
+    `connect-src 'self' ${servicio}`,
+    "worker-src 'self'",
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+  ].join('; ');
+}
+
+function escribirManifiesto(carpeta: string): void {
+  copyFileSync(join(raiz, 'assets', 'icon.png'), join(carpeta, 'icono-1024.png'));
+  copyFileSync(join(raiz, 'assets', 'adaptive-icon.png'), join(carpeta, 'icono-adaptable-1024.png'));
+  const manifiesto = {
+    name: 'Vida Estudiantil TVR',
+    short_name: 'Vida Estudiantil',
+    description: descripcion,
+    lang: 'es',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    background_color: lienzo,
+    theme_color: azul,
+    icons: [
+      { src: '/icono-1024.png', sizes: '1024x1024', type: 'image/png', purpose: 'any' },
+      { src: '/icono-adaptable-1024.png', sizes: '1024x1024', type: 'image/png', purpose: 'maskable' },
+    ],
+  };
+  writeFileSync(join(carpeta, 'manifest.webmanifest'), JSON.stringify(manifiesto, null, 2));
+}
+
+// A worker that takes over on install: the next visit after a new build reloads once into it.
+function escribirRegistro(carpeta: string): void {
+  writeFileSync(
+    join(carpeta, 'registro-sw.js'),
+    `if ('serviceWorker' in navigator) {
+  var habia = Boolean(navigator.serviceWorker.controller);
+  navigator.serviceWorker.addEventListener('controllerchange', function () {
+    if (habia) location.reload();
+  });
+  addEventListener('load', function () {
+    navigator.serviceWorker.register('/sw.js');
+  });
+}
+`,
+  );
+}
+
+// The web build draws its icons as text in the cut-down font (src/widgets/icono.web.tsx), which the page
+// declares itself: copied here under a name with its content hash, as the bundler names assets.
+function copiarFuenteIconos(carpeta: string): string {
+  const fuente = readFileSync(join(raiz, 'assets', 'fonts', 'iconos.ttf'));
+  const nombre = `iconos.${createHash('md5').update(fuente).digest('hex')}.ttf`;
+  mkdirSync(join(carpeta, 'assets', 'fonts'), { recursive: true });
+  writeFileSync(join(carpeta, 'assets', 'fonts', nombre), fuente);
+  return `/assets/fonts/${nombre}`;
+}
+
+function escribirCabecera(carpeta: string, politica: string): void {
+  const lista = archivos(carpeta);
+  const logo = unico(lista, /^assets\/.*logo_tvr\.[0-9a-f]+\.png$/, 'logo');
+  const iconos = copiarFuenteIconos(carpeta);
+  const pagina = join(carpeta, 'index.html');
+  const cabecera = [
+    `<meta http-equiv="Content-Security-Policy" content="${politica}" />`,
+    `<meta name="description" content="${descripcion}" />`,
+    `<meta name="theme-color" content="${azul}" />`,
+    '<link rel="manifest" href="/manifest.webmanifest" />',
+    '<link rel="apple-touch-icon" href="/icono-1024.png" />',
+    `<link rel="preload" as="image" href="${logo}" fetchpriority="high" />`,
+    `<link rel="preload" as="font" type="font/ttf" href="${iconos}" crossorigin />`,
+    `<style>@font-face { font-family: iconos; src: url(${iconos}) format('truetype'); font-display: block; }</style>`,
+    '<script src="/registro-sw.js" defer></script>',
+  ].join('\n    ');
+  const html = readFileSync(pagina, 'utf8')
+    .replace('<meta httpEquiv="X-UA-Compatible" content="IE=edge" />\n', '')
+    .replace('<head>', '<head>\n    ' + cabecera)
+    .replace(/\s*<!-- Use static rendering[^>]*-->/, '')
+    .replace(/\s*<!-- The root element[^>]*-->/, '')
+    .replace(/\s*<!-- The `react-native-web`[^>]*-->/, '');
+  writeFileSync(pagina, html);
+}
+
+async function escribirTrabajador(carpeta: string): Promise<void> {
+  const { warnings } = await generateSW({
+    globDirectory: carpeta,
+    globPatterns: ['**/*.{html,js,css,png,jpg,ttf,ico,webmanifest}'],
+    globIgnores: ['sw.js', 'workbox-*.js', 'metadata.json'],
+    swDest: join(carpeta, 'sw.js'),
+    // Hashed names need no revision of their own.
+    dontCacheBustURLsMatching: conHuella,
+    maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
+    // Every address is a screen of the one page; the service lives elsewhere and is never cached.
+    navigateFallback: '/index.html',
+    skipWaiting: true,
+    clientsClaim: true,
+    cleanupOutdatedCaches: true,
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    mode: 'production',
+  });
+  for (const aviso of warnings) console.warn(aviso);
+}
+
+// Metro's tree shaking drops the unused exports of the libraries (most of the reactive-streams library),
+// which the start bundle would otherwise carry.
+export const ajustesPoda = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
+
+export async function construirWeb(carpeta: string, ajustes: Record<string, string> & AjustesSitio): Promise<void> {
+  exportarWeb(carpeta, { ...ajustesPoda, ...ajustes });
+  const urlServicio = ajustes.EXPO_PUBLIC_URL_SERVICIO ?? 'http://127.0.0.1:8787';
+  const hosts = (ajustes.HOSTS_IMAGENES_WEB ?? '').split(/\s+/).filter(Boolean);
+  escribirManifiesto(carpeta);
+  // Every address may be indexed: the screens behind a session show the login screen to a crawler.
+  writeFileSync(join(carpeta, 'robots.txt'), 'User-agent: *\nAllow: /\n');
+  escribirRegistro(carpeta);
+  escribirCabecera(carpeta, politicaSeguridad(urlServicio, hosts));
+  await escribirTrabajador(carpeta);
+}
+
+if (require.main === module) {
+  const carpeta = resolve(process.argv[2] ?? 'dist');
+  const ajustes = Object.fromEntries(
+    Object.entries(process.env).filter(
+      (par): par is [string, string] => par[1] !== undefined && /^(EXPO_PUBLIC_|HOSTS_IMAGENES_WEB$)/.test(par[0]),
+    ),
+  );
+  construirWeb(carpeta, ajustes).then(
+    () => console.log(`web: ${carpeta}`),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}
