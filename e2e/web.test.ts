@@ -198,6 +198,26 @@ describe('paquete inicial', () => {
     await contexto.close();
   });
 
+  test('the page shows the splash before any script runs, and the login screen takes its place', async () => {
+    const emblema = () => pagina.getByRole('img', { name: 'Universidad Velmora' });
+    const sinScripts = await contexto.newPage();
+    await sinScripts.route('**/*.js', (ruta) => ruta.abort());
+    await sinScripts.goto(urlApp + '/');
+    const splash = sinScripts.getByRole('img', { name: 'Universidad Velmora' });
+    await splash.waitFor();
+    assert.equal(await splash.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), true);
+    const fondo = await splash.evaluate((img) => getComputedStyle(img.parentElement as Element).backgroundColor);
+    assert.equal(fondo, 'rgb(4, 52, 128)');
+    await sinScripts.close();
+
+    await pagina.goto(urlApp + '/');
+    await pagina.getByLabel('Usuario Intranet').waitFor();
+    assert.equal(await pagina.locator('.arranque').count(), 0);
+    // The login card's own logo is the one image of that name left.
+    assert.equal(await emblema().count(), 1);
+    await contexto.close();
+  });
+
   test('files come compressed, hashed ones cached for a year, the page revalidated', async () => {
     const pagina = await fetch(urlApp + '/', { headers: { 'Accept-Encoding': 'gzip, br' } });
     assert.equal(pagina.headers.get('content-encoding'), 'br');

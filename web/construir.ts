@@ -108,20 +108,35 @@ function escribirRegistro(carpeta: string): void {
   );
 }
 
-// The web build draws its icons as text in the cut-down font (src/widgets/icono.web.tsx), which the page
-// declares itself: copied here under a name with its content hash, as the bundler names assets.
-function copiarFuenteIconos(carpeta: string): string {
-  const fuente = readFileSync(join(raiz, 'assets', 'fonts', 'iconos.ttf'));
-  const nombre = `iconos.${createHash('md5').update(fuente).digest('hex')}.ttf`;
-  mkdirSync(join(carpeta, 'assets', 'fonts'), { recursive: true });
-  writeFileSync(join(carpeta, 'assets', 'fonts', nombre), fuente);
-  return `/assets/fonts/${nombre}`;
+// Copies a file the bundle does not reference under a name with its content hash, as the bundler names
+// assets, so the server may let browsers keep it for long.
+function copiarConHuella(carpeta: string, origen: string, destino: string): string {
+  const contenido = readFileSync(join(raiz, origen));
+  const [base, extension] = [origen.replace(/^.*\/|\.[^.]*$/g, ''), origen.replace(/^.*\./, '')];
+  const nombre = `${base}.${createHash('md5').update(contenido).digest('hex')}.${extension}`;
+  mkdirSync(join(carpeta, destino), { recursive: true });
+  writeFileSync(join(carpeta, destino, nombre), contenido);
+  return `/${destino}/${nombre}`;
+}
+
+// The phones' splash (the white emblem on the institutional blue), drawn by the page itself until the app
+// draws its first screen over it, so the page shows something the moment it arrives rather than blank
+// until the script has run.
+function arranque(emblema: string): { estilo: string; marca: string } {
+  return {
+    estilo: `.arranque { flex: 1; display: flex; align-items: center; justify-content: center; background: ${azul}; }
+      .arranque img { width: 200px; height: 200px; }`,
+    marca: `<div class="arranque"><img src="${emblema}" alt="Universidad Velmora" width="200" height="200" /></div>`,
+  };
 }
 
 function escribirCabecera(carpeta: string, politica: string): void {
   const lista = archivos(carpeta);
   const logo = unico(lista, /^assets\/.*logo_tvr\.[0-9a-f]+\.png$/, 'logo');
-  const iconos = copiarFuenteIconos(carpeta);
+  // The web build draws its icons as text in the cut-down font (src/widgets/icono.web.tsx), which the page
+  // declares itself.
+  const iconos = copiarConHuella(carpeta, 'assets/fonts/iconos.ttf', 'assets/fonts');
+  const splash = arranque(copiarConHuella(carpeta, 'assets/splash-icon.png', 'assets'));
   const pagina = join(carpeta, 'index.html');
   const cabecera = [
     `<meta http-equiv="Content-Security-Policy" content="${politica}" />`,
@@ -131,12 +146,14 @@ function escribirCabecera(carpeta: string, politica: string): void {
     '<link rel="apple-touch-icon" href="/icono-1024.png" />',
     `<link rel="preload" as="image" href="${logo}" fetchpriority="high" />`,
     `<link rel="preload" as="font" type="font/ttf" href="${iconos}" crossorigin />`,
-    `<style>@font-face { font-family: iconos; src: url(${iconos}) format('truetype'); font-display: block; }</style>`,
+    `<style>@font-face { font-family: iconos; src: url(${iconos}) format('truetype'); font-display: block; }
+      ${splash.estilo}</style>`,
     '<script src="/registro-sw.js" defer></script>',
   ].join('\n    ');
   const html = readFileSync(pagina, 'utf8')
     .replace('<meta httpEquiv="X-UA-Compatible" content="IE=edge" />\n', '')
     .replace('<head>', '<head>\n    ' + cabecera)
+    .replace('<div id="root"></div>', `<div id="root">${splash.marca}</div>`)
     .replace(/\s*<!-- Use static rendering[^>]*-->/, '')
     .replace(/\s*<!-- The root element[^>]*-->/, '')
     .replace(/\s*<!-- The `react-native-web`[^>]*-->/, '');
