@@ -39,4 +39,5 @@ class AlmacenEnMemoria {
   }
 }
 
-Object.assign(globalThis, { window: { localStorage: new AlmacenEnMemoria() } });
+// One tab alone: no other tab ever sends it a storage event.
+Object.assign(globalThis, { window: { localStorage: new AlmacenEnMemoria(), addEventListener: () => undefined } });
