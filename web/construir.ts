@@ -4,7 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { copyFileSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, relative, resolve } from 'node:path';
+import { join, parse, relative, resolve } from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
@@ -112,8 +112,8 @@ function escribirRegistro(carpeta: string): void {
 // assets, so the server may let browsers keep it for long.
 function copiarConHuella(carpeta: string, origen: string, destino: string): string {
   const contenido = readFileSync(join(raiz, origen));
-  const [base, extension] = [origen.replace(/^.*\/|\.[^.]*$/g, ''), origen.replace(/^.*\./, '')];
-  const nombre = `${base}.${createHash('md5').update(contenido).digest('hex')}.${extension}`;
+  const { name, ext } = parse(origen);
+  const nombre = `${name}.${createHash('md5').update(contenido).digest('hex')}${ext}`;
   mkdirSync(join(carpeta, destino), { recursive: true });
   writeFileSync(join(carpeta, destino, nombre), contenido);
   return `/${destino}/${nombre}`;
