@@ -13,10 +13,13 @@ if (!existsSync('node_modules')) {
   if (instalacion.status !== 0) process.exit(instalacion.status ?? 1);
 }
 
-// Node 20's test runner takes no glob: the stand-in's test files are listed here.
-const pruebasServicio = readdirSync('server', { recursive: true })
-  .filter((ruta) => String(ruta).endsWith('.test.ts'))
-  .map((ruta) => join('server', String(ruta)));
+// Node 20's test runner takes no glob: the test files of the stand-in and of the web build's server are
+// listed here.
+const pruebasServicio = ['server', 'web'].flatMap((carpeta) =>
+  readdirSync(carpeta, { recursive: true })
+    .filter((ruta) => String(ruta).endsWith('.test.ts'))
+    .map((ruta) => join(carpeta, String(ruta))),
+);
 
 const pruebasGuiones = readdirSync('scripts')
   .filter((ruta) => ruta.endsWith('.test.mjs'))

@@ -1,6 +1,6 @@
 import { readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const tipos: Record<string, string> = {
@@ -50,7 +50,8 @@ export function servirCarpeta(carpeta: string, puerto: number): Promise<Server> 
       ruta = '/';
     }
     let archivo = normalize(join(raiz, ruta));
-    if (!archivo.startsWith(raiz)) archivo = join(raiz, 'index.html');
+    // Inside the folder itself: a mere prefix would let "/..%2Fdist-old/x" reach a sibling "dist-old".
+    if (!archivo.startsWith(raiz + sep)) archivo = join(raiz, 'index.html');
     try {
       if (!statSync(archivo).isFile()) archivo = join(raiz, 'index.html');
     } catch {
