@@ -56,16 +56,6 @@ function paso(texto: string): void {
   console.log(`[${new Date().toISOString().slice(11, 19)}] ${texto}`);
 }
 
-function exportarEn(proyecto: string, carpeta: string, ajustes: Record<string, string>): void {
-  const anterior = process.cwd();
-  process.chdir(proyecto);
-  try {
-    exportarWeb(carpeta, ajustes);
-  } finally {
-    process.chdir(anterior);
-  }
-}
-
 // The app as users get it (the production web build, compressed by the same server), the baseline, the
 // plain page and the news pictures, each on a loopback port, with a service that never answers.
 async function levantarSitios(carpetaTemporal: string): Promise<Sitios> {
@@ -80,7 +70,7 @@ async function levantarSitios(carpetaTemporal: string): Promise<Sitios> {
   paso('construyendo la app para la web');
   await construirWeb(carpetaApp, { EXPO_PUBLIC_URL_SERVICIO: urlServicio, HOSTS_IMAGENES_WEB: urlImagenes });
   paso('exportando la lista sin virtualizar');
-  exportarEn(join(__dirname, 'baseline'), carpetaBase, { EXPO_PUBLIC_URL_SERVICIO: urlServicio });
+  exportarWeb(carpetaBase, { EXPO_PUBLIC_URL_SERVICIO: urlServicio }, join(__dirname, 'baseline'));
   escribirPaginaLlana(carpetaLlano);
 
   const servicio = await servicioMudo(puertoServicio);

@@ -12,9 +12,10 @@ import { conHuella } from './servidor';
 
 const raiz = join(__dirname, '..');
 
-// Exports the Expo project in the current folder with the given settings baked in.
-export function exportarWeb(carpeta: string, ajustes: Record<string, string>): void {
+// Exports an Expo project (this app unless told otherwise) with the given settings baked in.
+export function exportarWeb(carpeta: string, ajustes: Record<string, string>, proyecto = raiz): void {
   const resultado = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', carpeta, '--clear'], {
+    cwd: proyecto,
     stdio: ['ignore', 'pipe', 'inherit'],
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...ajustes },
     encoding: 'utf8',
