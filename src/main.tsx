@@ -26,6 +26,7 @@ import { PreferenciasUsuario } from '@/preferencias_usuario';
 import { conSesion, sesionIniciada } from '@/sesion';
 import { colores, estilosTexto } from '@/theme';
 import { AlertaHost } from '@/utils/utils';
+import { metricasIniciales } from '@/widgets/metricas_iniciales';
 import { RaizGestos } from '@/widgets/raiz_gestos';
 import { SalidaCompartida } from '@/widgets/salida_compartida';
 
@@ -115,7 +116,7 @@ export function RaizApp({ rutas, inicial, refNavegacion, enlaces }: PropsRaiz) {
   return (
     <Provider>
       <RaizGestos>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={metricasIniciales()}>
           <NavigationContainer
             ref={refNavegacion}
             linking={enlaces}
@@ -160,6 +161,9 @@ export async function main(): Promise<void> {
   const noticias = new NoticiasUsuario();
   await preferencias.initPrefs();
   await noticias.initPrefs();
+  // The stores' reads resolve within the task that ran the bundle; building the first screen in a task of
+  // its own keeps the two from adding up to one long block of the main thread.
+  await new Promise((siguiente) => setTimeout(siguiente, 0));
   // The first render is a transition, so it yields to the browser every few milliseconds instead of
   // holding the main thread until the whole first screen is built.
   startTransition(() => registerRootComponent(() => <MyApp preferencias={preferencias} />));
