@@ -5,7 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { cpus, release, tmpdir, totalmem, type as sistema } from 'node:os';
-import { join } from 'node:path';
+import { join, relative, sep } from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { puertoLibre } from '../e2e/support/puertos';
@@ -56,6 +56,18 @@ function paso(texto: string): void {
   console.log(`[${new Date().toISOString().slice(11, 19)}] ${texto}`);
 }
 
+// The server compresses each file on its first request and keeps the result; brotli at its highest level
+// takes about a second for the entry bundle, which the first page load measured would otherwise pay. A
+// server in use did that long before, so every file is asked for once before anything is measured.
+async function calentar(url: string, carpeta: string): Promise<void> {
+  const archivos = readdirSync(carpeta, { recursive: true, withFileTypes: true }).filter((e) => e.isFile());
+  for (const archivo of archivos) {
+    const ruta = relative(carpeta, join(archivo.parentPath, archivo.name)).split(sep).join('/');
+    const respuesta = await fetch(new URL(ruta, url), { headers: { 'accept-encoding': 'br' } });
+    await respuesta.arrayBuffer();
+  }
+}
+
 // The app as users get it (the production web build, compressed by the same server), the baseline, the
 // plain page and the news pictures, each on a loopback port, with a service that never answers.
 async function levantarSitios(carpetaTemporal: string): Promise<Sitios> {
@@ -78,7 +90,9 @@ async function levantarSitios(carpetaTemporal: string): Promise<Sitios> {
   const servir = async (carpeta: string, puerto?: number) => {
     const libre = puerto ?? (await puertoLibre());
     servidores.push(await servirCarpeta(carpeta, libre));
-    return `http://127.0.0.1:${libre}/`;
+    const url = `http://127.0.0.1:${libre}/`;
+    await calentar(url, carpeta);
+    return url;
   };
   await servir(join(raiz, 'server', 'fixtures', 'img'), puertoImagenes);
   return {
