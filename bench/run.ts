@@ -5,11 +5,11 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { cpus, release, tmpdir, totalmem, type as sistema } from 'node:os';
-import { join, relative, sep } from 'node:path';
+import { join, sep } from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { puertoLibre } from '../e2e/support/puertos';
-import { construirWeb, exportarWeb } from '../web/construir';
+import { archivosDe, construirWeb, exportarWeb } from '../web/construir';
 import { servirCarpeta } from '../web/servidor';
 import { medirArranque, tamanoPaquetes, type Pantalla } from './arranque';
 import { medirFeed, umbralCuadroMs, type MedicionFeed, type OpcionesRecorrido, type ResultadoRecorrido, type Sitio } from './feed';
@@ -60,10 +60,8 @@ function paso(texto: string): void {
 // takes about a second for the entry bundle, which the first page load measured would otherwise pay. A
 // server in use did that long before, so every file is asked for once before anything is measured.
 async function calentar(url: string, carpeta: string): Promise<void> {
-  const archivos = readdirSync(carpeta, { recursive: true, withFileTypes: true }).filter((e) => e.isFile());
-  for (const archivo of archivos) {
-    const ruta = relative(carpeta, join(archivo.parentPath, archivo.name)).split(sep).join('/');
-    const respuesta = await fetch(new URL(ruta, url), { headers: { 'accept-encoding': 'br' } });
+  for (const ruta of archivosDe(carpeta)) {
+    const respuesta = await fetch(new URL(ruta.split(sep).join('/'), url), { headers: { 'accept-encoding': 'br' } });
     await respuesta.arrayBuffer();
   }
 }

@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
-import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 import type { Browser, Page } from 'playwright-core';
 
 import { reiniciarServicio } from './support/control';
 import { esperarQuietud } from './support/medidas';
 import { abrirNavegador, elegirEnMenu, ingresar, nuevaPagina } from './support/navegador';
+import { leerQrDe } from './support/qr';
 
 type Caso = {
   usuario: string;
@@ -82,11 +82,6 @@ async function esperarFondo(pagina: Page, archivo: string): Promise<void> {
   );
 }
 
-function leerQr(png: Buffer): string | undefined {
-  const imagen = PNG.sync.read(png);
-  return jsQR(new Uint8ClampedArray(imagen.data), imagen.width, imagen.height)?.data;
-}
-
 type Caja = { x: number; y: number; width: number; height: number };
 
 const canal = (v: number) => {
@@ -143,7 +138,7 @@ describe('credencial', () => {
       const cuadro = await qr.boundingBox();
       assert.ok(cuadro);
       assert.ok(Math.abs(cuadro.width - 0.13 * altoPantalla) < 0.5 && cuadro.height === cuadro.width, 'QR side');
-      assert.equal(leerQr(await qr.screenshot()), caso.payload);
+      assert.equal(await leerQrDe(qr), caso.payload);
 
       for (const linea of caso.lineas) {
         assert.equal(await credencial.getByText(linea, { exact: true }).isVisible(), true, linea);
@@ -218,7 +213,7 @@ describe('credencial on every screen', () => {
         const desborde = await desplazable.evaluate((e) => [e.scrollHeight - e.clientHeight, e.scrollWidth - e.clientWidth]);
         assert.ok(Math.max(...desborde) <= 1, `nothing to scroll (${desborde.join(', ')})`);
       }
-      assert.equal(leerQr(await qr.screenshot()), caso.payload);
+      assert.equal(await leerQrDe(qr), caso.payload);
 
       // The ground under each line, read with the text made transparent.
       await pagina.addStyleTag({ content: '[data-testid="credencial"] [dir="auto"] { color: transparent !important; }' });

@@ -1,5 +1,5 @@
 // Cuts the icon font down to the glyphs the app draws: `npx tsx scripts/iconos.ts` writes the font and its
-// glyph map; `--comprobar` only says whether the committed ones are those it would write.
+// glyph map (src/widgets/__tests__/iconos.test.ts checks that the committed ones are those it writes).
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -25,17 +25,11 @@ export async function generarIconos(): Promise<{ fuente: Buffer; glifos: string 
   return { fuente, glifos: JSON.stringify(mapa, null, 2) + '\n' };
 }
 
-async function principal(): Promise<number> {
+async function principal(): Promise<void> {
   const { fuente, glifos } = await generarIconos();
-  if (process.argv.includes('--comprobar')) {
-    const iguales = readFileSync(rutaFuente).equals(fuente) && readFileSync(rutaGlifos, 'utf8') === glifos;
-    console.log(iguales ? 'la fuente de iconos está al día' : 'la fuente de iconos no está al día: npx tsx scripts/iconos.ts');
-    return iguales ? 0 : 1;
-  }
   writeFileSync(rutaFuente, fuente);
   writeFileSync(rutaGlifos, glifos);
   console.log(`${Object.keys(JSON.parse(glifos)).length} glifos, ${fuente.length} bytes`);
-  return 0;
 }
 
-if (require.main === module) principal().then((codigo) => process.exit(codigo));
+if (require.main === module) void principal();

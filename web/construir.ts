@@ -37,7 +37,8 @@ const descripcion =
 const azul = '#043480';
 const lienzo = '#F5F5F5';
 
-function archivos(carpeta: string): string[] {
+// Every file of a folder, by its path inside it.
+export function archivosDe(carpeta: string): string[] {
   return readdirSync(carpeta, { recursive: true, withFileTypes: true })
     .filter((e) => e.isFile())
     .map((e) => relative(carpeta, join(e.parentPath, e.name)));
@@ -132,7 +133,7 @@ function arranque(emblema: string): { estilo: string; marca: string } {
 }
 
 function escribirCabecera(carpeta: string, politica: string): void {
-  const lista = archivos(carpeta);
+  const lista = archivosDe(carpeta);
   const logo = unico(lista, /^assets\/.*logo_tvr\.[0-9a-f]+\.png$/, 'logo');
   // The web build draws its icons as text in the cut-down font (src/widgets/icono.web.tsx), which the page
   // declares itself.
