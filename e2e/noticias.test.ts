@@ -54,6 +54,36 @@ describe('noticias', () => {
     await contexto.close();
   });
 
+  test('la foto aparece sobre el logo al cargar; sin foto, o si la foto no carga, queda el logo', async () => {
+    await contexto.route(/\/img\/noticia-9\.jpg$/, (ruta) => ruta.abort());
+    await ingresar(pagina);
+    // What each card's picture frame draws: every picture in it, whether it loaded and how opaque it is.
+    const marco = (titulo: string) =>
+      tarjeta(titulo)
+        .getByRole('img', { name: titulo, exact: true })
+        .evaluate(async (nodo) => {
+          const imagenes = [...nodo.querySelectorAll('img')];
+          await Promise.all(imagenes.map((imagen) => imagen.decode().catch(() => undefined)));
+          // The fade lasts 300 ms.
+          await new Promise((listo) => setTimeout(listo, 400));
+          return imagenes.map((imagen) => ({
+            dibujada: imagen.complete && imagen.naturalWidth > 0,
+            opacidad: getComputedStyle(imagen).opacity,
+          }));
+        });
+
+    const casos = [
+      { caso: 'con foto', titulo: primerTitulo, esperado: [{ dibujada: true, opacidad: '1' }, { dibujada: true, opacidad: '1' }] },
+      { caso: 'foto que no carga', titulo: 'Feria de Bienestar Estudiantil en el Campus Central', esperado: [{ dibujada: true, opacidad: '1' }, { dibujada: false, opacidad: '0' }] },
+      { caso: 'sin foto', titulo: 'Atención psicológica gratuita: agenda tu hora', esperado: [{ dibujada: true, opacidad: '1' }] },
+    ];
+    for (const { caso, titulo, esperado } of casos) {
+      await tarjeta(titulo).scrollIntoViewIfNeeded();
+      assert.deepEqual(await marco(titulo), esperado, caso);
+    }
+    await contexto.close();
+  });
+
   test('expandir marca la noticia leída y el enlace se abre en una página nueva', async () => {
     await ingresar(pagina);
     const primera = tarjeta(primerTitulo);

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 
-import { colores } from '@/theme';
+import { estilosMarco } from '@/widgets/marco_imagen';
 
 const logo = require('../../assets/img/logo_tvr.png');
 
@@ -10,7 +10,7 @@ const logo = require('../../assets/img/logo_tvr.png');
 export function ImagenNoticia({ direccion, descripcion }: { direccion: string; descripcion: string }) {
   const [opacidad] = useState(() => new Animated.Value(0));
   return (
-    <View style={styles.marco} accessibilityRole="image" accessibilityLabel={descripcion}>
+    <View style={estilosMarco.marco} accessibilityRole="image" accessibilityLabel={descripcion}>
       <Image source={logo} style={styles.marcador} resizeMode="contain" aria-hidden accessibilityIgnoresInvertColors />
       {direccion !== '' && (
         <Animated.Image
@@ -26,16 +26,6 @@ export function ImagenNoticia({ direccion, descripcion }: { direccion: string; d
 }
 
 const styles = StyleSheet.create({
-  marco: {
-    width: '100%',
-    aspectRatio: 16 / 9,
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
-    overflow: 'hidden',
-    backgroundColor: colores.blanco,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   marcador: { width: '60%', height: '60%' },
   foto: { width: '100%', height: '100%' },
 });

@@ -1,0 +1,18 @@
+import { StyleSheet } from 'react-native';
+
+import { colores } from '@/theme';
+
+// The news picture's frame across the card's top, on every platform: the logo centred in it until the
+// picture covers it.
+export const estilosMarco = StyleSheet.create({
+  marco: {
+    width: '100%',
+    aspectRatio: 16 / 9,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: colores.blanco,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
