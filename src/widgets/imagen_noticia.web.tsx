@@ -3,8 +3,8 @@ import { View } from 'react-native';
 
 import { estilosMarco } from '@/widgets/marco_imagen';
 
-// The web export gives an asset as its address.
-const logo = (require('../../assets/img/logo_tvr.png') as { uri: string }).uri;
+// On the web an asset module is its address, or a source object whose text is that address.
+const logo = String(require('../../assets/img/logo_tvr.png'));
 
 // The fade is the browser's own transition, started by the load event on the element itself: a scrolling
 // feed mounts a picture every few hundred pixels, and the toolkit's image and a script-driven animation
