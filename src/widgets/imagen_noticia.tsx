@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 
-import { estilosMarco } from '@/widgets/marco_imagen';
+import { estilosMarco, fundidoMs } from '@/widgets/marco_imagen';
 
 const logo = require('../../assets/img/logo_tvr.png');
 
@@ -18,7 +18,7 @@ export function ImagenNoticia({ direccion, descripcion }: { direccion: string; d
           style={[StyleSheet.absoluteFill, styles.foto, { opacity: opacidad }]}
           resizeMode="cover"
           aria-hidden
-          onLoad={() => Animated.timing(opacidad, { toValue: 1, duration: 300, useNativeDriver: false }).start()}
+          onLoad={() => Animated.timing(opacidad, { toValue: 1, duration: fundidoMs, useNativeDriver: false }).start()}
         />
       )}
     </View>

@@ -1,7 +1,7 @@
 import type { CSSProperties, SyntheticEvent } from 'react';
 import { View } from 'react-native';
 
-import { estilosMarco } from '@/widgets/marco_imagen';
+import { estilosMarco, fundidoMs } from '@/widgets/marco_imagen';
 
 // On the web an asset module is its address, or a source object whose text is that address.
 const logo = String(require('../../assets/img/logo_tvr.png'));
@@ -36,5 +36,5 @@ const foto: CSSProperties = {
   height: '100%',
   objectFit: 'cover',
   opacity: 0,
-  transition: 'opacity 300ms',
+  transition: `opacity ${fundidoMs}ms`,
 };
