@@ -16,7 +16,16 @@ import {
   type Objetivo,
   type TextoRecortado,
 } from './support/medidas';
-import { abrirApp, abrirMenu, abrirNavegador, alumno, elegirEnMenu, ingresar, nuevaPagina } from './support/navegador';
+import {
+  abrirApp,
+  abrirMenu,
+  abrirNavegador,
+  alumno,
+  elegirEnMenu,
+  esperarIngreso,
+  ingresar,
+  nuevaPagina,
+} from './support/navegador';
 
 const sitio = 'https://www.velmora.cl';
 const secciones = ['Bienestar y calidad de vida', 'Beneficios y cuidado integral', 'Servicios y atención estudiantil'];
@@ -72,7 +81,7 @@ async function recorrerApp(pagina: Page, visitar: (estado: string) => Promise<vo
   };
 
   await abrirApp(pagina);
-  await pagina.getByLabel('Usuario Intranet').waitFor();
+  await esperarIngreso(pagina);
   await en('ingreso vacío');
   await pagina.getByLabel('Usuario Intranet').fill(alumno.usuario);
   await pagina.getByLabel('Contraseña').fill('equivocada');
@@ -244,7 +253,7 @@ describe('solo con el teclado', () => {
   test('se ingresa con Tab y Enter; el aviso toma el foco, Enter lo cierra y el foco vuelve a «Ingresar»', async () => {
     const { contexto, pagina } = await sesionNueva();
     await abrirApp(pagina);
-    await pagina.getByLabel('Usuario Intranet').waitFor();
+    await esperarIngreso(pagina);
     await pagina.keyboard.press('Tab');
     assert.equal((await foco(pagina)).nombre, 'Usuario Intranet');
     await pagina.keyboard.type(alumno.usuario);

@@ -12,7 +12,7 @@ async function principal(): Promise<void> {
   const entorno = await levantarEntorno(join(raiz, 'e2e', '.artifacts', 'web'));
   process.env.E2E_URL_APP = entorno.urlApp;
   process.env.E2E_URL_SERVICIO = entorno.urlServicio;
-  const { abrirApp, abrirNavegador, elegirEnMenu, ingresar, nuevaPagina } = await import('./support/navegador');
+  const { abrirApp, abrirNavegador, elegirEnMenu, esperarIngreso, ingresar, nuevaPagina } = await import('./support/navegador');
   const navegador = await abrirNavegador();
   try {
     mkdirSync(destino, { recursive: true });
@@ -23,7 +23,7 @@ async function principal(): Promise<void> {
     };
 
     await abrirApp(pagina);
-    await pagina.getByLabel('Usuario Intranet').waitFor();
+    await esperarIngreso(pagina);
     await captura('ingreso');
 
     await ingresar(pagina);

@@ -12,6 +12,7 @@ import {
   abrirNavegador,
   alumno,
   elegirEnMenu,
+  esperarIngreso,
   ingresar,
   nuevaPagina,
   tirarListaHaciaAbajo,
@@ -267,7 +268,7 @@ describe('respuesta de ingreso que llega después de salir del ingreso', () => {
       await ingresarBoton().click();
       await esperarQue(async () => (await pedidos('/api/login')) === 1);
       await pagina.reload();
-      await pagina.getByLabel('Usuario Intranet').waitFor();
+      await esperarIngreso(pagina);
       await pagina.waitForTimeout(2000);
 
       await sinAviso();
@@ -298,7 +299,7 @@ describe('almacenamiento del navegador que rechaza toda escritura', () => {
     await elegirEnMenu(pagina, 'Credencial TVR');
     await pagina.getByText('12.345.678-5').waitFor();
     await elegirEnMenu(pagina, 'Cerrar sesión');
-    await pagina.getByLabel('Usuario Intranet').waitFor();
+    await esperarIngreso(pagina);
 
     assert.equal(await pagina.evaluate(() => window.localStorage.length), 0);
     assert.ok(registro.filter((linea) => linea.startsWith('error:') && linea.includes('cuota')).length >= 12);
@@ -374,7 +375,7 @@ describe('valores guardados dañados', () => {
       // The login screen wipes the store when it opens, so the values go in after it and opening the
       // app's address again starts it over them (a reload would keep the login screen's address).
       await abrirApp(pagina);
-      await pagina.getByLabel('Usuario Intranet').waitFor();
+      await esperarIngreso(pagina);
       await pagina.evaluate((valores) => {
         for (const [clave, valor] of Object.entries(valores)) window.localStorage.setItem(clave, valor);
       }, { ...perfilGuardado, ...guardado });

@@ -11,7 +11,7 @@ import { encolarRespuesta, estadoServicio, jsonCrudo, reiniciarServicio, type Re
 import { urlServicio } from './support/entorno';
 import { limiteLlamadaPruebaMs } from './support/entorno_local';
 import { esperarQue } from './support/esperar';
-import { abrirApp, abrirNavegador, alumno, elegirEnMenu, ingresar, nuevaPagina } from './support/navegador';
+import { abrirApp, abrirNavegador, alumno, elegirEnMenu, esperarIngreso, ingresar, nuevaPagina } from './support/navegador';
 
 const primerTitulo = 'Renovación de la TNE: revisa los plazos';
 const otraAlumna = { usuario: 'postgrado', clave: 'postgrado123' };
@@ -128,7 +128,7 @@ describe('un ingreso que no termina con un resultado', () => {
       await avisoYCerrar(noDisponible);
       assert.deepEqual(await almacenado(), {});
       await pagina.reload();
-      await pagina.getByLabel('Usuario Intranet').waitFor();
+      await esperarIngreso(pagina);
     });
   }
 
@@ -147,11 +147,11 @@ describe('nada de un estudiante llega al siguiente', () => {
     const respondida = recibida(pagina, '/api/noticias');
     await ingresar(pagina);
     await elegirEnMenu(pagina, 'Cerrar sesión');
-    await pagina.getByLabel('Usuario Intranet').waitFor();
+    await esperarIngreso(pagina);
     await respondida;
     assert.deepEqual(await almacenado(), {});
     await pagina.reload();
-    await pagina.getByLabel('Usuario Intranet').waitFor();
+    await esperarIngreso(pagina);
   });
 
   test('quien ingresa mientras responde la lista del anterior nunca la ve', async () => {
@@ -184,11 +184,11 @@ describe('nada de un estudiante llega al siguiente', () => {
     await otra.getByRole('heading', { name: primerTitulo }).waitFor();
 
     await elegirEnMenu(pagina, 'Cerrar sesión');
-    await otra.getByLabel('Usuario Intranet').waitFor();
+    await esperarIngreso(otra);
     assert.equal(await otra.getByRole('button', { name: 'Abrir menú' }).count(), 0);
     await esperarQue(async () => Object.keys(await almacenado()).length === 0);
     await otra.reload();
-    await otra.getByLabel('Usuario Intranet').waitFor();
+    await esperarIngreso(otra);
     assert.deepEqual(await almacenado(), {});
   });
 });

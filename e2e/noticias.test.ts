@@ -4,7 +4,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { estadoServicio, reiniciarServicio } from './support/control';
 import { esperarQue } from './support/esperar';
-import { abrirNavegador, elegirEnMenu, ingresar, nuevaPagina, tirarListaHaciaAbajo } from './support/navegador';
+import { abrirNavegador, elegirEnMenu, esperarIngreso, ingresar, nuevaPagina, tirarListaHaciaAbajo } from './support/navegador';
 
 const rutAlumno = '12.345.678-5';
 const primerTitulo = 'Renovación de la TNE: revisa los plazos';
@@ -131,10 +131,10 @@ describe('noticias', () => {
   test('cerrar sesión vuelve al ingreso, borra lo guardado y una recarga se queda ahí', async () => {
     await ingresar(pagina);
     await elegirEnMenu(pagina, 'Cerrar sesión');
-    await pagina.getByLabel('Usuario Intranet').waitFor();
+    await esperarIngreso(pagina);
     await esperarQue(async () => (await pagina.evaluate(() => window.localStorage.length)) === 0);
     await pagina.reload();
-    await pagina.getByLabel('Usuario Intranet').waitFor();
+    await esperarIngreso(pagina);
     assert.equal(await pagina.evaluate(() => window.localStorage.length), 0);
     await contexto.close();
   });

@@ -7,7 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 import { tokenDesarrollo } from '../server/fixtures/token';
 import { encolarRespuesta, estadoServicio, jsonCrudo, reiniciarServicio } from './support/control';
 import { esperarQue } from './support/esperar';
-import { abrirNavegador, alumno, elegirEnMenu, ingresar, nuevaPagina } from './support/navegador';
+import { abrirNavegador, alumno, elegirEnMenu, esperarIngreso, ingresar, nuevaPagina } from './support/navegador';
 
 // The e2e build carries the development token.
 const token = tokenDesarrollo;
@@ -87,7 +87,7 @@ test('una sesión completa no deja secretos en el registro y cerrar sesión no d
   const sessionId = guardado.sessionid ?? '';
   assert.ok(sessionId.length >= 16);
   await elegirEnMenu(pagina, 'Cerrar sesión');
-  await pagina.getByLabel('Usuario Intranet').waitFor();
+  await esperarIngreso(pagina);
   await esperarQue(async () => (await pagina.evaluate(() => window.localStorage.length)) === 0);
   const quedan = await pagina.evaluate(
     (claves) => claves.filter((clave) => window.localStorage.getItem(clave) !== null),

@@ -7,8 +7,9 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { reiniciarServicio } from './support/control';
 import { urlApp } from './support/entorno';
 import { esperarQue } from './support/esperar';
-import { abrirNavegador, elegirEnMenu, ingresar, nuevaPagina } from './support/navegador';
+import { abrirNavegador, elegirEnMenu, esperarIngreso, ingresar, nuevaPagina } from './support/navegador';
 import { leerQrDe } from './support/qr';
+import { scriptInicio } from '../web/construir';
 
 let navegador: Browser;
 let contexto: BrowserContext;
@@ -125,7 +126,7 @@ describe('direcciones e historial', () => {
 
   test('a signed-in address in a fresh browser shows the login screen; signing in then opens home', async () => {
     await pagina.goto(urlApp + '/credential2');
-    await pagina.getByLabel('Usuario Intranet').waitFor();
+    await esperarIngreso(pagina);
     await enCamino('/login');
     await pagina.getByLabel('Usuario Intranet').fill('alumno');
     await pagina.getByLabel('Contraseña').fill('alumno123');
@@ -162,7 +163,9 @@ describe('direcciones raras', () => {
     }
     assert.deepEqual(dialogos, []);
     assert.deepEqual(erroresPagina, []);
-    assert.equal(await pagina.evaluate(() => document.querySelectorAll('script:not([src])').length), 0);
+    // The page's own start script is the one inline script: nothing from the address became one.
+    const enLinea = await pagina.evaluate(() => [...document.querySelectorAll('script:not([src])')].map((s) => s.textContent));
+    assert.deepEqual(enLinea, [scriptInicio]);
     await contexto.close();
   });
 });
@@ -198,23 +201,67 @@ describe('paquete inicial', () => {
     await contexto.close();
   });
 
-  test('the page shows the splash before any script runs, and the login screen takes its place', async () => {
-    const emblema = () => pagina.getByRole('img', { name: 'Universidad Velmora' });
-    const sinScripts = await contexto.newPage();
-    await sinScripts.route('**/*.js', (ruta) => ruta.abort());
-    await sinScripts.goto(urlApp + '/');
-    const splash = sinScripts.getByRole('img', { name: 'Universidad Velmora' });
-    await splash.waitFor();
-    assert.equal(await splash.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), true);
-    const fondo = await splash.evaluate((img) => getComputedStyle(img.parentElement as Element).backgroundColor);
-    assert.equal(fondo, 'rgb(4, 52, 128)');
+  test('signed out, the page holds the login screen before any script runs, and the app takes that very screen over with what was typed in it', async () => {
+    // A window other than the one the page's copy was drawn in, which the copy fits before any script.
+    await pagina.setViewportSize({ width: 1280, height: 720 });
+    let soltar = () => {};
+    const retenidos = new Promise<void>((ok) => (soltar = ok));
+    await pagina.route('**/_expo/static/js/web/*.js', async (ruta) => {
+      await retenidos;
+      await ruta.continue();
+    });
+    // Not waiting for the load event: the page's scripts are held back.
+    await pagina.goto(urlApp + '/', { waitUntil: 'commit' });
+    const boton = pagina.getByRole('button', { name: 'Ingresar' });
+    const tarjeta = pagina.getByRole('img', { name: 'Universidad Velmora' }).locator('..');
+    await pagina.getByLabel('Usuario Intranet').fill('alumno');
+    await pagina.getByLabel('Contraseña').fill('alumno123');
+    assert.equal((await tarjeta.boundingBox())?.width, 1280 * 0.85);
+    assert.equal(await boton.isEnabled(), false);
+    await boton.evaluate((elemento) => elemento.setAttribute('data-de-la-pagina', ''));
+
+    soltar();
+    // The typed text reached the form, so the app runs the button the page drew.
+    await esperarQue(() => boton.isEnabled(), () => 'el botón sigue deshabilitado');
+    assert.equal(await boton.getAttribute('data-de-la-pagina'), '');
+    // The space above the card, sized from the window's height, now follows the real window.
+    await esperarQue(async () => (await tarjeta.boundingBox())?.y === 720 * 0.1, () => 'la tarjeta no se movió');
+    await boton.click();
+    await pagina.getByRole('button', { name: 'Abrir menú' }).waitFor();
+    assert.deepEqual(erroresPagina, []);
+    await contexto.close();
+  });
+
+  test('signed in, only the login address keeps the page\'s login screen; any other shows the splash until the app draws', async () => {
+    // No worker either: one would serve the app's scripts from its cache, past the blocked requests.
+    const sinScripts = await navegador.newContext({
+      viewport: { width: 412, height: 840 },
+      serviceWorkers: 'block',
+      storageState: { cookies: [], origins: [{ origin: urlApp, localStorage: [{ name: 'rut', value: '12.345.678-5' }] }] },
+    });
+    const vista = await sinScripts.newPage();
+    await vista.route('**/*.js', (ruta) => ruta.abort());
+    for (const [direccion, muestra] of [
+      ['/', 'splash'],
+      ['/credential2', 'splash'],
+      ['/LOGIN/', 'login'],
+    ] as const) {
+      await vista.goto(urlApp + direccion);
+      const emblema = vista.locator('.arranque').getByRole('img', { name: 'Universidad Velmora' });
+      assert.equal(await emblema.isVisible(), muestra === 'splash', direccion);
+      assert.equal(await vista.getByLabel('Usuario Intranet').isVisible(), muestra === 'login', direccion);
+      if (muestra === 'splash') {
+        await esperarQue(() => emblema.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0));
+        const fondo = await emblema.evaluate((img) => getComputedStyle(img.parentElement as Element).backgroundColor);
+        assert.equal(fondo, 'rgb(4, 52, 128)');
+      }
+    }
     await sinScripts.close();
 
+    await ingresar(pagina);
     await pagina.goto(urlApp + '/');
-    await pagina.getByLabel('Usuario Intranet').waitFor();
+    await pagina.getByRole('button', { name: 'Abrir menú' }).waitFor();
     assert.equal(await pagina.locator('.arranque').count(), 0);
-    // The login card's own logo is the one image of that name left.
-    assert.equal(await emblema().count(), 1);
     await contexto.close();
   });
 
@@ -229,7 +276,7 @@ describe('paquete inicial', () => {
     assert.equal(js.headers.get('content-encoding'), 'gzip');
     assert.equal(js.headers.get('cache-control'), 'public, max-age=31536000, immutable');
     assert.match(html, /<meta name="description" content="[^"]{50,}"/);
-    assert.match(html, /<meta http-equiv="Content-Security-Policy" content="default-src 'self'; script-src 'self';/);
+    assert.match(html, /<meta http-equiv="Content-Security-Policy" content="default-src 'self'; script-src 'self' 'sha256-[A-Za-z0-9+/]+=*';/);
     assert.match(html, /<link rel="preload" as="image" href="\/assets\/[^"]*logo_tvr\.[0-9a-f]+\.png"/);
     assert.match(html, /<link rel="manifest" href="\/manifest.webmanifest"/);
 

@@ -1,6 +1,7 @@
 // The web build as users get it: `npm run build:web [carpeta]`. Metro's export, then what makes it a web
-// app: a manifest, a service worker that keeps the shell for offline starts, and a page head that names
-// the app, limits what it may load and asks early for the logo and the icon font.
+// app: a manifest, a service worker that keeps the shell for offline starts, a page head that names the
+// app, limits what it may load and asks early for the logo, and the login screen
+// written into the page, so that it shows before the script has run.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { copyFileSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -8,6 +9,7 @@ import { join, parse, relative, resolve } from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
+import { dibujarIngreso, type PantallaPrevia } from './prerenderizado';
 import { conHuella } from './servidor';
 
 const raiz = join(__dirname, '..');
@@ -52,14 +54,20 @@ function unico(lista: string[], patron: RegExp, que: string): string {
 
 const origen = (direccion: string) => new URL(direccion).origin;
 
+// The hash by which a page's policy lets one inline script of its own run.
+export function huellaScript(texto: string): string {
+  return `'sha256-${createHash('sha256').update(texto).digest('base64')}'`;
+}
+
 // Only the app's own files, the service and the news pictures' hosts. Styles stay inline-capable because
-// the toolkit writes its style sheet at run time; no script runs unless it is one of the app's files.
-export function politicaSeguridad(urlServicio: string, hostsImagenes: readonly string[]): string {
+// the toolkit writes its style sheet at run time; no script runs unless it is one of the app's files or
+// the page's own inline script, named by its hash.
+export function politicaSeguridad(urlServicio: string, hostsImagenes: readonly string[], scriptPropio: string): string {
   const servicio = origen(urlServicio);
   const imagenes = [...new Set([servicio, ...hostsImagenes.map(origen)])];
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    `script-src 'self' ${huellaScript(scriptPropio)}`,
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' data: blob: ${imagenes.join(' ')}`,
     "font-src 'self' data:",
@@ -122,8 +130,7 @@ function copiarConHuella(carpeta: string, origen: string, destino: string): stri
 }
 
 // The phones' splash (the white emblem on the institutional blue), drawn by the page itself until the app
-// draws its first screen over it, so the page shows something the moment it arrives rather than blank
-// until the script has run.
+// draws its first screen over it, for a start that does not open on the login screen.
 function arranque(emblema: string): { estilo: string; marca: string } {
   return {
     estilo: `.arranque { flex: 1; display: flex; align-items: center; justify-content: center; background: ${azul}; }
@@ -132,11 +139,26 @@ function arranque(emblema: string): { estilo: string; marca: string } {
   };
 }
 
-function escribirCabecera(carpeta: string, politica: string): void {
+// Runs as the page is read, before its first frame. The page holds the login screen, which every start
+// signed out shows, and the login address too; otherwise the splash takes its place until the app draws
+// the screen it opens on. Where the login screen stays, the app takes that markup over (hydrates it)
+// instead of building it anew: Expo's start reads the flag set here. The session is the stored profile's
+// RUT, as the app decides it; a start this cannot tell (an address written in escapes) gets the splash,
+// and the app builds its screen from nothing, as without this script.
+export const scriptInicio = `(function () {
+  var rut = null;
+  try { rut = localStorage.getItem('rut'); } catch (e) {}
+  var ruta = location.pathname.toLowerCase().split('/').filter(Boolean).join('/');
+  if (rut && ruta !== 'login') document.getElementById('root').innerHTML = document.getElementById('arranque').innerHTML;
+  else window.__EXPO_ROUTER_HYDRATE__ = true;
+})();`;
+
+function escribirCabecera(carpeta: string, politica: string, previa: PantallaPrevia): void {
   const lista = archivosDe(carpeta);
   const logo = unico(lista, /^assets\/.*logo_tvr\.[0-9a-f]+\.png$/, 'logo');
   // The web build draws its icons as text in the cut-down font (src/widgets/icono.web.tsx), which the page
-  // declares itself.
+  // declares itself. It is not preloaded: Chromium holds the first frame for a preloaded font, and the
+  // page's copy of the login screen would wait for its two icons.
   const iconos = copiarConHuella(carpeta, 'assets/fonts/iconos.ttf', 'assets/fonts');
   const splash = arranque(copiarConHuella(carpeta, 'assets/splash-icon.png', 'assets'));
   const pagina = join(carpeta, 'index.html');
@@ -147,15 +169,19 @@ function escribirCabecera(carpeta: string, politica: string): void {
     '<link rel="manifest" href="/manifest.webmanifest" />',
     '<link rel="apple-touch-icon" href="/icono-1024.png" />',
     `<link rel="preload" as="image" href="${logo}" fetchpriority="high" />`,
-    `<link rel="preload" as="font" type="font/ttf" href="${iconos}" crossorigin />`,
     `<style>@font-face { font-family: iconos; src: url(${iconos}) format('truetype'); font-display: block; }
       ${splash.estilo}</style>`,
     '<script src="/registro-sw.js" defer></script>',
   ].join('\n    ');
   const html = readFileSync(pagina, 'utf8')
     .replace('<meta httpEquiv="X-UA-Compatible" content="IE=edge" />\n', '')
-    .replace('<head>', '<head>\n    ' + cabecera)
-    .replace('<div id="root"></div>', `<div id="root">${splash.marca}</div>`)
+    .replace('<head>', () => '<head>\n    ' + cabecera)
+    .replace('</head>', () => `<style id="react-native-stylesheet">${previa.estilos}</style></head>`)
+    .replace(
+      '<div id="root"></div>',
+      // Replaced through a function: a "$" in the markup or the styles is text, not a replacement pattern.
+      () => `<div id="root">${previa.marcado}</div><template id="arranque">${splash.marca}</template><script>${scriptInicio}</script>`,
+    )
     .replace(/\s*<!-- Use static rendering[^>]*-->/, '')
     .replace(/\s*<!-- The root element[^>]*-->/, '')
     .replace(/\s*<!-- The `react-native-web`[^>]*-->/, '');
@@ -189,13 +215,15 @@ export const ajustesPoda = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METR
 
 export async function construirWeb(carpeta: string, ajustes: Record<string, string> & AjustesSitio): Promise<void> {
   exportarWeb(carpeta, { ...ajustesPoda, ...ajustes });
+  // Taken before the page is rewritten: the copy is the screen as the plain export draws it.
+  const previa = await dibujarIngreso(carpeta);
   const urlServicio = ajustes.EXPO_PUBLIC_URL_SERVICIO ?? 'http://127.0.0.1:8787';
   const hosts = (ajustes.HOSTS_IMAGENES_WEB ?? '').split(/\s+/).filter(Boolean);
   escribirManifiesto(carpeta);
   // Every address may be indexed: the screens behind a session show the login screen to a crawler.
   writeFileSync(join(carpeta, 'robots.txt'), 'User-agent: *\nAllow: /\n');
   escribirRegistro(carpeta);
-  escribirCabecera(carpeta, politicaSeguridad(urlServicio, hosts));
+  escribirCabecera(carpeta, politicaSeguridad(urlServicio, hosts, scriptInicio), previa);
   await escribirTrabajador(carpeta);
 }
 

@@ -31,6 +31,17 @@ export async function nuevaPagina(
   return { contexto, pagina, registro, erroresPagina };
 }
 
+// The page holds a copy of the login screen before its script has run, so the fields' showing is not yet
+// the app. It has taken the screen over once React has claimed the page's elements: a step that needs the
+// app itself (the stores wiped as the screen opens, the fields answering) waits for that.
+export async function esperarIngreso(pagina: Page): Promise<void> {
+  await pagina.getByLabel('Usuario Intranet').waitFor();
+  await pagina.waitForFunction(() => {
+    const campo = document.querySelector('[aria-label="Usuario Intranet"]');
+    return campo !== null && Object.keys(campo).some((clave) => clave.startsWith('__reactFiber$'));
+  });
+}
+
 export async function abrirApp(pagina: Page, direccion = urlApp): Promise<void> {
   await pagina.goto(direccion);
 }

@@ -1,12 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import {
-  Keyboard,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { LoginBloc } from '@/bloc/login_bloc';
@@ -20,32 +14,34 @@ import { colores, sombras, superficies } from '@/theme';
 import { registrarError } from '@/utils/registro';
 import { useUltimoValor } from '@/utils/use_ultimo_valor';
 import { mostrarAlerta } from '@/utils/utils';
+import { useVentana } from '@/utils/ventana';
 import { BotonTexto } from '@/widgets/boton_texto';
 import { CampoTexto } from '@/widgets/campo_texto';
 import { Formulario } from '@/widgets/formulario';
 import { Logo } from '@/widgets/logo';
 
-// Faint circles over the band, as fractions of the band's width and height.
-const circulos: readonly { x: number; y: number }[] = [
-  { x: -0.08, y: 0.12 },
-  { x: 0.28, y: -0.1 },
-  { x: 0.62, y: 0.3 },
-  { x: 0.86, y: 0.02 },
-  { x: 0.12, y: 0.78 },
+// Faint circles over the band, placed in percentages of the band's width and height.
+const circulos: readonly { left: `${number}%`; top: `${number}%` }[] = [
+  { left: '-8%', top: '12%' },
+  { left: '28%', top: '-10%' },
+  { left: '62%', top: '30%' },
+  { left: '86%', top: '2%' },
+  { left: '12%', top: '78%' },
 ];
 
-function _crearFondo(ancho: number, alto: number) {
-  const altoBanda = alto * 0.4;
+// Sized in percentages of the screen rather than from the window's measure, so that the web page's copy
+// of this screen, drawn before any script runs, already fits whatever window it opens in.
+function _crearFondo() {
   return (
     <LinearGradient
       colors={[colores.bandaIngresoInicio, colores.bandaIngresoFin]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 0 }}
-      style={[styles.banda, { height: altoBanda }]}
+      style={styles.banda}
       aria-hidden
     >
-      {circulos.map(({ x, y }, i) => (
-        <View key={i} style={[styles.circulo, { left: x * ancho, top: y * altoBanda }]} />
+      {circulos.map((lugar, i) => (
+        <View key={i} style={[styles.circulo, lugar]} />
       ))}
     </LinearGradient>
   );
@@ -161,7 +157,7 @@ class SecuenciaIngreso {
 export function LoginPage() {
   const bloc = useLoginBloc();
   const navegacion = useNavegacion();
-  const { width, height } = useWindowDimensions();
+  const { height } = useVentana();
   const { top } = useSafeAreaInsets();
   const [ocupado, setOcupado] = useState(false);
   // Opening the screen signs the student out: both stores are wiped before the first frame, unawaited.
@@ -189,10 +185,10 @@ export function LoginPage() {
 
   return (
     <View style={styles.pantalla}>
-      {_crearFondo(width, height)}
+      {_crearFondo()}
       <ScrollView contentContainerStyle={styles.formulario} keyboardShouldPersistTaps="handled">
         <View style={{ height: top + height * 0.1 }} />
-        <View style={[superficies.tarjeta, sombras.tarjetaIngreso, styles.tarjeta, { width: width * 0.85 }]}>
+        <View style={[superficies.tarjeta, sombras.tarjetaIngreso, styles.tarjeta]}>
           <Logo variante="color" style={styles.logo} />
           <Formulario etiqueta="Ingreso" onSubmit={enviar}>
             {_crearEmail(bloc, email)}
@@ -210,7 +206,7 @@ LoginPage.routeName = 'login';
 
 const styles = StyleSheet.create({
   pantalla: { flex: 1, backgroundColor: colores.lienzo },
-  banda: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+  banda: { position: 'absolute', top: 0, left: 0, right: 0, height: '40%', overflow: 'hidden' },
   circulo: {
     position: 'absolute',
     width: 100,
@@ -220,6 +216,7 @@ const styles = StyleSheet.create({
   },
   formulario: { alignItems: 'center', flexGrow: 1 },
   tarjeta: {
+    width: '85%',
     borderRadius: 5,
     paddingVertical: 40,
     paddingHorizontal: 24,

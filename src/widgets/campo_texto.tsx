@@ -1,8 +1,9 @@
-import { useState, type ComponentProps } from 'react';
+import { useRef, useState, type ComponentProps } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colores } from '@/theme';
 import { Icono, type NombreIcono } from '@/widgets/icono';
+import { useTextoPrevio } from '@/widgets/texto_previo';
 
 type Props = {
   etiqueta: string;
@@ -19,6 +20,8 @@ type Props = {
 // text under its right end.
 export function CampoTexto({ etiqueta, icono, colorIcono, onChangeText, contador, ...entrada }: Props) {
   const [enfocado, setEnfocado] = useState(false);
+  const campo = useRef<TextInput>(null);
+  useTextoPrevio(campo, onChangeText);
   return (
     <View style={styles.campo}>
       <Icono name={icono} size={24} color={colorIcono} style={styles.icono} aria-hidden />
@@ -28,6 +31,7 @@ export function CampoTexto({ etiqueta, icono, colorIcono, onChangeText, contador
         </Text>
         <TextInput
           {...entrada}
+          ref={campo}
           accessibilityLabel={etiqueta}
           onChangeText={onChangeText}
           onFocus={() => setEnfocado(true)}
