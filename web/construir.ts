@@ -1,7 +1,7 @@
 // The web build as users get it: `npm run build:web [carpeta]`. Metro's export, then what makes it a web
 // app: a manifest, a service worker that keeps the shell for offline starts, a page head that names the
-// app, limits what it may load and asks early for the logo, and the login screen
-// written into the page, so that it shows before the script has run.
+// app, limits what it may load and asks early for the logo, and the login screen written into the page,
+// so that it shows before the script has run.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { copyFileSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -55,7 +55,7 @@ function unico(lista: string[], patron: RegExp, que: string): string {
 const origen = (direccion: string) => new URL(direccion).origin;
 
 // The hash by which a page's policy lets one inline script of its own run.
-export function huellaScript(texto: string): string {
+function huellaScript(texto: string): string {
   return `'sha256-${createHash('sha256').update(texto).digest('base64')}'`;
 }
 
@@ -143,8 +143,8 @@ function arranque(emblema: string): { estilo: string; marca: string } {
 // signed out shows, and the login address too; otherwise the splash takes its place until the app draws
 // the screen it opens on. Where the login screen stays, the app takes that markup over (hydrates it)
 // instead of building it anew: Expo's start reads the flag set here. The session is the stored profile's
-// RUT, as the app decides it; a start this cannot tell (an address written in escapes) gets the splash,
-// and the app builds its screen from nothing, as without this script.
+// RUT, as the app tells it (src/sesion.tsx); a login address this does not read (one written in escapes)
+// gets the splash, and the app then builds the login screen from nothing, as without this script.
 export const scriptInicio = `(function () {
   var rut = null;
   try { rut = localStorage.getItem('rut'); } catch (e) {}
