@@ -1,10 +1,8 @@
 import type { CSSProperties, SyntheticEvent } from 'react';
 import { View } from 'react-native';
 
+import { imagenesLogo } from '@/widgets/logo.web';
 import { estilosMarco, fundidoMs } from '@/widgets/marco_imagen';
-
-// On the web an asset module is its address, or a source object whose text is that address.
-const logo = String(require('../../assets/img/logo_tvr.png'));
 
 // The fade is the browser's own transition, started by the load event on the element itself: a scrolling
 // feed mounts a picture every few hundred pixels, and the toolkit's image and a script-driven animation
@@ -18,7 +16,7 @@ function mostrar(evento: SyntheticEvent<HTMLImageElement>) {
 export function ImagenNoticia({ direccion, descripcion }: { direccion: string; descripcion: string }) {
   return (
     <View style={estilosMarco.marco} accessibilityRole="image" accessibilityLabel={descripcion}>
-      <img src={logo} alt="" aria-hidden draggable={false} style={marcador} />
+      <img src={imagenesLogo.color} alt="" aria-hidden draggable={false} style={marcador} />
       {direccion !== '' && (
         // A new address starts transparent again.
         <img key={direccion} src={direccion} alt="" aria-hidden draggable={false} decoding="async" style={foto} onLoad={mostrar} />

@@ -4,7 +4,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { propsImagenNombrada } from '@/utils/accesibilidad';
 
 // On the web an asset module is its address, or a source object whose text is that address.
-const imagenes = {
+export const imagenesLogo = {
   color: String(require('../../assets/img/logo_tvr.png')),
   blanco: String(require('../../assets/img/logo_tvr_white.png')),
 };
@@ -13,10 +13,10 @@ const nombre = propsImagenNombrada('Universidad Velmora');
 // A plain image, drawn the same by the page's copy of the login screen and by the app: the toolkit's
 // image adds an element of its own only once its script has loaded the picture, so the copy and the
 // app's first render would differ.
-export function Logo({ variante, style }: { variante: keyof typeof imagenes; style: StyleProp<ViewStyle> }) {
+export function Logo({ variante, style }: { variante: keyof typeof imagenesLogo; style: StyleProp<ViewStyle> }) {
   return (
     <View style={style} {...nombre.marco}>
-      <img src={imagenes[variante]} alt="" aria-hidden draggable={false} style={relleno} />
+      <img src={imagenesLogo[variante]} alt="" aria-hidden draggable={false} style={relleno} />
     </View>
   );
 }
