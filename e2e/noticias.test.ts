@@ -84,6 +84,36 @@ describe('noticias', () => {
     await contexto.close();
   });
 
+  test('la foto que carga a la vista se funde sobre el logo; la que carga fuera de la vista aparece de una vez', async () => {
+    // The pictures come late, so that the page has reported by then which cards are on screen.
+    await contexto.route(/\/img\/noticia-\d+\.jpg$/, async (ruta) => {
+      await new Promise((listo) => setTimeout(listo, 300));
+      await ruta.continue();
+    });
+    await ingresar(pagina);
+    await pagina.getByRole('heading', { name: primerTitulo }).waitFor();
+    const fotos = () =>
+      pagina.locator('img[decoding="async"]').evaluateAll((imagenes) =>
+        imagenes.map((imagen) => {
+          const caja = imagen.getBoundingClientRect();
+          return {
+            aLaVista: caja.bottom > 0 && caja.top < innerHeight,
+            cargada: imagen.complete && imagen.naturalWidth > 0,
+            opacidad: (imagen as HTMLImageElement).style.opacity,
+            fundido: (imagen as HTMLImageElement).style.transition,
+          };
+        }),
+      );
+    await esperarQue(async () => {
+      const todas = await fotos();
+      return todas.some((f) => f.aLaVista) && todas.some((f) => !f.aLaVista) && todas.every((f) => f.cargada && f.opacidad === '1');
+    });
+    for (const { aLaVista, fundido } of await fotos()) {
+      assert.equal(fundido, aLaVista ? 'opacity 300ms' : '', aLaVista ? 'a la vista' : 'fuera de la vista');
+    }
+    await contexto.close();
+  });
+
   test('expandir marca la noticia leída y el enlace se abre en una página nueva', async () => {
     await ingresar(pagina);
     const primera = tarjeta(primerTitulo);

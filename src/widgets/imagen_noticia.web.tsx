@@ -4,11 +4,44 @@ import { View } from 'react-native';
 import { imagenesLogo } from '@/widgets/logo.web';
 import { estilosMarco, fundidoMs } from '@/widgets/marco_imagen';
 
-// The fade is the browser's own transition, started by the load event on the element itself: a scrolling
-// feed mounts a picture every few hundred pixels, and the toolkit's image and a script-driven animation
-// each cost the page's thread work at every one of them.
-function mostrar(evento: SyntheticEvent<HTMLImageElement>) {
-  evento.currentTarget.style.opacity = '1';
+// The list builds its cards a few screens ahead, so most pictures load out of sight, and Chromium runs
+// the transition of an element out of sight on the page's thread, with a style pass and a repaint at
+// every frame, where one on screen runs in the compositor. A picture that nobody can see fading appears
+// at once; the page reports which are on screen, and a picture that loads before its first report
+// waits for it.
+const enVista = new WeakMap<Element, boolean>();
+const esperando = new WeakSet<Element>();
+const observador =
+  typeof IntersectionObserver === 'undefined'
+    ? null
+    : new IntersectionObserver((entradas) => {
+        for (const { target, isIntersecting } of entradas) {
+          enVista.set(target, isIntersecting);
+          if (esperando.delete(target)) mostrar(target as HTMLImageElement, isIntersecting);
+        }
+      });
+
+function vigilar(foto: HTMLImageElement | null) {
+  if (!foto || !observador) return;
+  observador.observe(foto);
+  return () => {
+    observador.unobserve(foto);
+  };
+}
+
+// The fade is the browser's own transition, started on the element itself: a scrolling feed mounts a
+// picture every few hundred pixels, and the toolkit's image and a script-driven animation each cost the
+// page's thread work at every one of them.
+function mostrar(foto: HTMLImageElement, fundido: boolean) {
+  observador?.unobserve(foto);
+  if (fundido) foto.style.transition = `opacity ${fundidoMs}ms`;
+  foto.style.opacity = '1';
+}
+
+function alCargar({ currentTarget: foto }: SyntheticEvent<HTMLImageElement>) {
+  const visto = enVista.get(foto);
+  if (visto === undefined && observador) esperando.add(foto);
+  else mostrar(foto, visto ?? true);
 }
 
 // The news picture fades in over the logo once it has loaded; until then, or if it never loads, the
@@ -19,7 +52,17 @@ export function ImagenNoticia({ direccion, descripcion }: { direccion: string; d
       <img src={imagenesLogo.color} alt="" aria-hidden draggable={false} style={marcador} />
       {direccion !== '' && (
         // A new address starts transparent again.
-        <img key={direccion} src={direccion} alt="" aria-hidden draggable={false} decoding="async" style={foto} onLoad={mostrar} />
+        <img
+          key={direccion}
+          ref={vigilar}
+          src={direccion}
+          alt=""
+          aria-hidden
+          draggable={false}
+          decoding="async"
+          style={foto}
+          onLoad={alCargar}
+        />
       )}
     </View>
   );
@@ -34,5 +77,4 @@ const foto: CSSProperties = {
   height: '100%',
   objectFit: 'cover',
   opacity: 0,
-  transition: `opacity ${fundidoMs}ms`,
 };
