@@ -37,15 +37,16 @@ export function SeccionExpandible({ children, onToggle }: Props) {
 
   const altura = progreso.interpolate({ inputRange: [0, 1], outputRange: [0, alturaContenido] });
 
+  // Collapsed and at rest, nothing is mounted above the toggle: the feed builds a section in every card.
   return (
     <View>
-      <Animated.View style={[styles.recorte, { height: altura }]}>
-        {visible && (
+      {visible && (
+        <Animated.View style={[styles.recorte, { height: altura }]}>
           <View style={styles.contenido} onLayout={(e) => setAlturaContenido(e.nativeEvent.layout.height)}>
             {children}
           </View>
-        )}
-      </Animated.View>
+        </Animated.View>
+      )}
       <Pressable
         onPress={alternar}
         accessibilityRole="button"
