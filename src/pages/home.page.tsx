@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { Platform, StyleSheet, Text, View, type ListRenderItemInfo, type ViewStyle } from 'react-native';
 
 import { NoticiasUsuario } from '@/noticias_usuario';
 import { aplicarReaccion, decodificarNoticias, type Noticia } from '@/pages/noticias';
@@ -126,9 +126,13 @@ export function HomePage() {
 
 HomePage.routeName = 'home';
 
+// On the web each card is painted as a whole of its own: a card entering or leaving the list, or a
+// picture appearing in one, repaints that card alone, not every card the list holds.
+const contencion = Platform.OS === 'web' ? ({ contain: 'content' } as ViewStyle) : {};
+
 const styles = StyleSheet.create({
   contenido: { padding: 10, paddingBottom: 24, flexGrow: 1 },
-  tarjeta: { marginBottom: 12 },
+  tarjeta: { marginBottom: 12, ...contencion },
   titulo: { textAlign: 'center', paddingHorizontal: 12, paddingTop: 12 },
   cuerpo: { textAlign: 'justify', paddingHorizontal: 16, paddingTop: 8 },
   filaMeGusta: { flexDirection: 'row', paddingHorizontal: 8, paddingBottom: 8 },
