@@ -118,6 +118,9 @@ export function HomePage() {
         contentContainerStyle={styles.contenido}
         initialNumToRender={4}
         windowSize={5}
+        // A few cards per batch keep each build of new cards short on a slow phone; the list still fills
+        // far faster than a finger scrolls.
+        maxToRenderPerBatch={3}
         accessibilityLabel="Noticias"
       />
     </LayoutWidget>
