@@ -93,14 +93,14 @@ describe('noticias', () => {
     await ingresar(pagina);
     await pagina.getByRole('heading', { name: primerTitulo }).waitFor();
     const fotos = () =>
-      pagina.locator('img[decoding="async"]').evaluateAll((imagenes) =>
+      pagina.locator('img[decoding="async"]').evaluateAll((imagenes: HTMLImageElement[]) =>
         imagenes.map((imagen) => {
           const caja = imagen.getBoundingClientRect();
           return {
             aLaVista: caja.bottom > 0 && caja.top < innerHeight,
             cargada: imagen.complete && imagen.naturalWidth > 0,
-            opacidad: (imagen as HTMLImageElement).style.opacity,
-            fundido: (imagen as HTMLImageElement).style.transition,
+            opacidad: imagen.style.opacity,
+            fundido: imagen.style.transition,
           };
         }),
       );
