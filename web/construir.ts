@@ -9,8 +9,10 @@ import { join, parse, relative, resolve } from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
+import { precomprimir } from './precomprimir';
 import { dibujarIngreso, type PantallaPrevia } from './prerenderizado';
-import { conHuella } from './servidor';
+import { archivoCabeceras, cabecerasNginx, cabecerasSeguridad, conHuella } from './reglas_sitio';
+import { escribirRetiro } from './retiro';
 
 const raiz = join(__dirname, '..');
 
@@ -213,7 +215,22 @@ async function escribirTrabajador(carpeta: string): Promise<void> {
 // which the start bundle would otherwise carry.
 export const ajustesPoda = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
 
-export async function construirWeb(carpeta: string, ajustes: Record<string, string> & AjustesSitio): Promise<void> {
+// The headers that only a server can send, in the file both servers read (web/servidor.ts, web/nginx.conf):
+// the page's own policy comes from here alone.
+function escribirCabeceras(carpeta: string, politica: string): void {
+  writeFileSync(join(carpeta, archivoCabeceras), cabecerasNginx(cabecerasSeguridad(politica)));
+}
+
+export type OpcionesConstruccion = {
+  // A worker that removes itself and its caches instead of the one that keeps the app (web/retiro.ts).
+  retirar?: boolean;
+};
+
+export async function construirWeb(
+  carpeta: string,
+  ajustes: Record<string, string> & AjustesSitio,
+  opciones: OpcionesConstruccion = {},
+): Promise<void> {
   exportarWeb(carpeta, { ...ajustesPoda, ...ajustes });
   // Taken before the page is rewritten: the copy is the screen as the plain export draws it.
   const previa = await dibujarIngreso(carpeta);
@@ -223,18 +240,25 @@ export async function construirWeb(carpeta: string, ajustes: Record<string, stri
   // Every address may be indexed: the screens behind a session show the login screen to a crawler.
   writeFileSync(join(carpeta, 'robots.txt'), 'User-agent: *\nAllow: /\n');
   escribirRegistro(carpeta);
-  escribirCabecera(carpeta, politicaSeguridad(urlServicio, hosts, scriptInicio), previa);
-  await escribirTrabajador(carpeta);
+  const politica = politicaSeguridad(urlServicio, hosts, scriptInicio);
+  escribirCabecera(carpeta, politica, previa);
+  escribirCabeceras(carpeta, politica);
+  if (opciones.retirar) escribirRetiro(carpeta);
+  else await escribirTrabajador(carpeta);
+  // Last: every file the build writes, the worker included, gets its compressed copies.
+  await precomprimir(carpeta, archivosDe(carpeta));
 }
 
+// `npm run build:web [carpeta]`, or `npm run build:web -- --retirar [carpeta]` for the rollback build.
 if (require.main === module) {
-  const carpeta = resolve(process.argv[2] ?? 'dist');
+  const argumentos = process.argv.slice(2);
+  const carpeta = resolve(argumentos.find((a) => !a.startsWith('--')) ?? 'dist');
   const ajustes = Object.fromEntries(
     Object.entries(process.env).filter(
       (par): par is [string, string] => par[1] !== undefined && /^(EXPO_PUBLIC_|HOSTS_IMAGENES_WEB$)/.test(par[0]),
     ),
   );
-  construirWeb(carpeta, ajustes).then(
+  construirWeb(carpeta, ajustes, { retirar: argumentos.includes('--retirar') }).then(
     () => console.log(`web: ${carpeta}`),
     (error: unknown) => {
       console.error(error);

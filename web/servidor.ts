@@ -1,88 +1,116 @@
-import { readFileSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+// Serves a web build as the institution's server does (web/nginx.conf): the files come from a static-file
+// library; what stays here is what it does not do: the methods, the weights of Accept-Encoding, the
+// missing files, the page for every other address, the headers and a reply that fails alone.
+import { readFileSync } from 'node:fs';
+import { createServer, STATUS_CODES, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { join, posix, resolve } from 'node:path';
+import type { Readable } from 'node:stream';
 
-const tipos: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.webmanifest': 'application/manifest+json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.svg': 'image/svg+xml',
-  '.txt': 'text/plain; charset=utf-8',
-};
-const comprimibles = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.ttf', '.svg', '.ico', '.txt']);
+import Negotiator from 'negotiator';
+import sirv from 'sirv';
 
-// Names that carry a content hash never change; everything else (the page, the worker) is asked anew.
-export const conHuella = /[.-][0-9a-f]{20,}\./;
+import {
+  archivoCabeceras,
+  cabecerasSeguridad,
+  cacheConHuella,
+  cacheSinHuella,
+  conHuella,
+  leerCabecerasNginx,
+  pareceArchivo,
+} from './reglas_sitio';
 
-type Codificacion = 'br' | 'gzip' | 'identity';
+const metodos = 'GET, HEAD';
 
-function codificacionPedida(aceptadas: string | undefined): Codificacion {
-  const lista = (aceptadas ?? '').toLowerCase();
-  if (/\bbr\b/.test(lista)) return 'br';
-  if (/\bgzip\b/.test(lista)) return 'gzip';
-  return 'identity';
+// What the library is told the client accepts: the encodings before identity in the client's order of
+// weights ("br;q=0" is no brotli), brotli first where the weights tie.
+export function codificacionesAceptadas(peticion: Pick<IncomingMessage, 'headers'>): string {
+  const orden = new Negotiator(peticion).encodings(['br', 'gzip', 'identity'], { preferred: ['br', 'gzip', 'identity'] });
+  const fin = orden.indexOf('identity');
+  return (fin === -1 ? orden : orden.slice(0, fin)).join(', ');
 }
 
-function comprimir(contenido: Buffer, como: Codificacion): Buffer {
-  if (como === 'br') return brotliCompressSync(contenido, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } });
-  if (como === 'gzip') return gzipSync(contenido, { level: 9 });
-  return contenido;
+// The address as the library reads it (decoded, where it decodes), normalised as a path inside the folder.
+function rutaPedida(url: string | undefined): string {
+  const cruda = (url ?? '/').split(/[?#]/)[0] ?? '/';
+  let ruta = cruda;
+  try {
+    ruta = decodeURI(cruda);
+  } catch {
+    // a malformed escape stays as it came, as the library keeps it
+  }
+  return posix.normalize(ruta);
 }
 
-// Serves a web build as it is served to users: compressed (brotli, else gzip), hashed files cached for a
-// year, and any path that is not a file answered with index.html, as a single-page app expects. Each file
-// is compressed once, on its first request.
+function cabecerasDe(raiz: string): Record<string, string> {
+  try {
+    return leerCabecerasNginx(readFileSync(join(raiz, archivoCabeceras), 'utf8'));
+  } catch {
+    return cabecerasSeguridad();
+  }
+}
+
+function terminar(respuesta: ServerResponse, codigo: number): void {
+  respuesta.statusCode = codigo;
+  respuesta.setHeader('Content-Type', 'text/plain; charset=utf-8');
+  respuesta.end(STATUS_CODES[codigo]);
+}
+
+// Hashed files cached for a year, judged on the path inside the folder; any address that is not a file
+// gets index.html, as a single-page app expects; 503 while there is no page to give.
 export function servirCarpeta(carpeta: string, puerto: number): Promise<Server> {
   const raiz = resolve(carpeta);
-  const memoria = new Map<string, Buffer>();
-  const servidor = createServer((peticion, respuesta) => {
-    let ruta: string;
-    try {
-      ruta = decodeURIComponent(new URL(peticion.url ?? '/', 'http://x').pathname);
-    } catch {
-      ruta = '/';
-    }
-    let archivo = normalize(join(raiz, ruta));
-    // Inside the folder itself: a mere prefix would let "/..%2Fdist-old/x" reach a sibling "dist-old".
-    if (!archivo.startsWith(raiz + sep)) archivo = join(raiz, 'index.html');
-    try {
-      if (!statSync(archivo).isFile()) archivo = join(raiz, 'index.html');
-    } catch {
-      archivo = join(raiz, 'index.html');
-    }
-    const { mtimeMs } = statSync(archivo);
-    const extension = extname(archivo);
-    const como = comprimibles.has(extension) ? codificacionPedida(peticion.headers['accept-encoding']) : 'identity';
-    // A rebuilt file in the same place is compressed anew.
-    const clave = `${como}:${mtimeMs}:${archivo}`;
-    let cuerpo = memoria.get(clave);
-    if (!cuerpo) {
-      cuerpo = comprimir(readFileSync(archivo), como);
-      memoria.set(clave, cuerpo);
-    }
-    respuesta.writeHead(200, {
-      'Content-Type': tipos[extension] ?? 'application/octet-stream',
-      'Content-Length': cuerpo.length,
-      'Cache-Control': conHuella.test(archivo) ? 'public, max-age=31536000, immutable' : 'no-cache',
-      'X-Content-Type-Options': 'nosniff',
-      Vary: 'Accept-Encoding',
-      ...(como === 'identity' ? {} : { 'Content-Encoding': como }),
-    });
-    respuesta.end(peticion.method === 'HEAD' ? undefined : cuerpo);
+  // Looked up on disk at every request, as in the library's development mode: a rebuilt or rolled-back
+  // folder is served as it is now, and a file removed since is missing, not a crash.
+  const archivos = sirv(raiz, {
+    dev: true,
+    etag: true,
+    extensions: [],
+    brotli: true,
+    gzip: true,
+    setHeaders: (respuesta, ruta) => respuesta.setHeader('Cache-Control', conHuella.test(ruta) ? cacheConHuella : cacheSinHuella),
   });
-  return new Promise((ok) => servidor.listen(puerto, '127.0.0.1', () => ok(servidor)));
+
+  const servidor = createServer((peticion, respuesta) => {
+    for (const [nombre, valor] of Object.entries(cabecerasDe(raiz))) respuesta.setHeader(nombre, valor);
+    if (peticion.method !== 'GET' && peticion.method !== 'HEAD') {
+      respuesta.setHeader('Allow', metodos);
+      return terminar(respuesta, 405);
+    }
+    // The library's ranges go wrong on the forms it does not parse ("bytes=-500", "bytes=5-2"); the
+    // whole file is always a correct answer.
+    delete peticion.headers.range;
+    peticion.headers['accept-encoding'] = codificacionesAceptadas(peticion);
+    // A file that goes away between its look-up and its read ends that reply only.
+    respuesta.on('pipe', (fuente: Readable) => fuente.on('error', () => respuesta.destroy()));
+    const ruta = rutaPedida(peticion.url);
+    // The library finds a file under its name with a slash after it too.
+    if (ruta.replace(/\/+$/, '') === `/${archivoCabeceras}`) return terminar(respuesta, 404);
+    try {
+      archivos(peticion, respuesta, () => {
+        if (pareceArchivo.test(ruta)) return terminar(respuesta, 404);
+        peticion.url = '/index.html';
+        archivos(peticion, respuesta, () => terminar(respuesta, 503));
+      });
+    } catch {
+      if (!respuesta.headersSent) terminar(respuesta, 500);
+      else respuesta.destroy();
+    }
+  });
+  return new Promise((ok, falla) => {
+    servidor.once('error', falla);
+    servidor.listen(puerto, '127.0.0.1', () => ok(servidor));
+  });
 }
 
 // `npm run serve:web [carpeta] [puerto]`: a built folder served on loopback, as the tests serve it.
 if (require.main === module) {
   const carpeta = process.argv[2] ?? 'dist';
   const puerto = Number(process.argv[3] ?? 8080);
-  void servirCarpeta(carpeta, puerto).then(() => console.log(`http://127.0.0.1:${puerto}/`));
+  servirCarpeta(carpeta, puerto).then(
+    () => console.log(`http://127.0.0.1:${puerto}/`),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
 }

@@ -1,44 +1,72 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
+import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { after, before, describe, test } from 'node:test';
 
-import { servirCarpeta } from '../servidor';
+import { pedir, prepararSitio, reglasServidor, type Sitio } from '../../e2e/support/casos_servidor';
+import { leerCabecerasNginx, cabecerasNginx, cabecerasSeguridad } from '../reglas_sitio';
+import { codificacionesAceptadas, servirCarpeta } from '../servidor';
 
 const raiz = mkdtempSync(join(tmpdir(), 'servidor-'));
-const carpeta = join(raiz, 'dist');
+let sitio: Sitio;
+let servidor: Server;
 let base: string;
-let cerrar: () => void;
 
 before(async () => {
-  mkdirSync(carpeta);
-  writeFileSync(join(carpeta, 'index.html'), '<p>app</p>');
-  writeFileSync(join(carpeta, 'hola.txt'), 'hola');
-  // A sibling whose name starts with the served folder's.
-  mkdirSync(join(raiz, 'dist-viejo'));
-  writeFileSync(join(raiz, 'dist-viejo', 'secreto.txt'), 'secreto');
-  writeFileSync(join(raiz, 'fuera.txt'), 'fuera');
-  const servidor = await servirCarpeta(carpeta, 0);
+  sitio = await prepararSitio(raiz);
+  servidor = await servirCarpeta(sitio.carpeta, 0);
   base = `http://127.0.0.1:${(servidor.address() as AddressInfo).port}`;
-  cerrar = () => servidor.close();
 });
 after(() => {
-  cerrar();
+  servidor.close();
   rmSync(raiz, { recursive: true, force: true });
 });
 
-test('only files inside the served folder come out; any other path gets the page', async () => {
-  const casos: readonly [string, string][] = [
-    ['/hola.txt', 'hola'],
-    ['/', '<p>app</p>'],
-    ['/no/existe', '<p>app</p>'],
-    ['/..%2Fdist-viejo%2Fsecreto.txt', '<p>app</p>'],
-    ['/..%2Ffuera.txt', '<p>app</p>'],
-    ['/%2e%2e/fuera.txt', '<p>app</p>'],
+describe('the build served by npm run serve:web', () => {
+  for (const regla of reglasServidor) test(regla.nombre, () => regla.comprobar(base, sitio));
+
+  test('a file that cannot be read ends its own reply and no other', async () => {
+    // A socket passes the look-up as a file, and its read fails.
+    const enchufe = createServer();
+    await new Promise<void>((listo) => enchufe.listen(join(sitio.carpeta, 'enchufe.txt'), listo));
+    try {
+      await assert.rejects(pedir(base, '/enchufe.txt'));
+      assert.equal((await pedir(base, '/robots.txt')).cuerpo.toString(), sitio.robots);
+    } finally {
+      enchufe.close();
+    }
+  });
+
+  test('a port already taken is a failed start, not a server that never answers', async () => {
+    const puerto = (servidor.address() as AddressInfo).port;
+    await assert.rejects(servirCarpeta(sitio.carpeta, puerto), /EADDRINUSE/);
+  });
+});
+
+test('Accept-Encoding: the encodings before identity, by their weights, brotli first on a tie', () => {
+  const casos: readonly [string | undefined, string][] = [
+    ['gzip, deflate, br, zstd', 'br, gzip'],
+    ['gzip;q=1, br;q=0.5', 'gzip, br'],
+    ['br;q=0, gzip', 'gzip'],
+    ['BR', 'br'],
+    ['*', 'br, gzip'],
+    ['*;q=0, identity', ''],
+    ['gzip;q=0, identity', ''],
+    ['identity, gzip;q=0.5', ''],
+    ['', ''],
+    [undefined, ''],
   ];
-  for (const [ruta, esperado] of casos) {
-    assert.equal(await (await fetch(base + ruta)).text(), esperado, ruta);
+  for (const [aceptadas, esperado] of casos) {
+    assert.equal(codificacionesAceptadas({ headers: { 'accept-encoding': aceptadas } }), esperado, String(aceptadas));
   }
+});
+
+test('the header file reads back as it was written', () => {
+  const cabeceras = cabecerasSeguridad("default-src 'self'; img-src 'self' https://fotos.velmora.cl");
+  assert.deepEqual(leerCabecerasNginx(cabecerasNginx(cabeceras)), cabeceras);
+  assert.throws(() => cabecerasNginx({ 'Content-Security-Policy': 'img-src https://x.cl/$uri' }), /no cabe/);
 });
