@@ -1,4 +1,4 @@
-// The e2e tests drive Debian's chromium. A machine without it gets it installed the way .ci/run does, when
+// The e2e tests drive Debian's chromium (and nginx, scripts/nginx.mjs). A machine without it gets it installed the way .ci/run does, when
 // apt can run as root or through sudo without a password; otherwise the gate stops before the e2e phase
 // with the one command to run.
 import { spawnSync } from 'node:child_process';
@@ -21,27 +21,32 @@ function chromiumEnPath() {
 }
 
 // sudo drops the environment, so the non-interactive switch goes on apt's own command line.
-function instalar(conSudo) {
+function instalar(conSudo, paquetes) {
   const [programa, previos] = conSudo
     ? ['sudo', ['-n', 'env', 'DEBIAN_FRONTEND=noninteractive', 'apt-get']]
     : ['apt-get', []];
   const apt = (args) =>
     correcto(programa, [...previos, ...args], { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
-  return apt(['update', '-qq']) && apt(['install', '-y', '-qq', 'chromium']);
+  return apt(['update', '-qq']) && apt(['install', '-y', '-qq', ...paquetes]);
 }
 
-// True once chromium is on the PATH; false (with the line already printed) when the gate must stop.
-export function prepararChromium() {
+// True once `presente()` holds; otherwise Debian's `paquetes` are installed where apt can run, and false
+// (with the command to run already printed) when the gate must stop.
+export function prepararPaquetes({ nombre, presente, paquetes, comando, falta = 'no está en el PATH' }) {
   const plan = planChromium({
-    enPath: chromiumEnPath(),
+    enPath: presente(),
     esRoot: process.getuid?.() === 0,
     sudoSinClave: correcto('sudo', ['-n', 'true']),
   });
   if (plan === 'listo') return true;
   if (plan !== 'detener') {
-    console.log(`chromium no está en el PATH: se instala con ${plan}-get`);
-    if (instalar(plan === 'sudo apt') && chromiumEnPath()) return true;
+    console.log(`${nombre} ${falta}: se instala con ${plan}-get`);
+    if (instalar(plan === 'sudo apt', paquetes) && presente()) return true;
   }
-  console.log(`chromium no está en el PATH; instálelo con: ${comandoInstalacion}`);
+  console.log(`${nombre} ${falta}; instálelo con: ${comando}`);
   return false;
+}
+
+export function prepararChromium() {
+  return prepararPaquetes({ nombre: 'chromium', presente: chromiumEnPath, paquetes: ['chromium'], comando: comandoInstalacion });
 }

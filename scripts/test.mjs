@@ -1,10 +1,11 @@
 // The one gate: typecheck, lint, unit tests, stand-in service and script tests, the native builds and e2e
-// tests (installing chromium first where apt can), then one summary line.
+// tests (installing chromium and nginx first where apt can), then one summary line.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { prepararChromium } from './chromium.mjs';
+import { prepararNginx } from './nginx.mjs';
 
 const conNpx = (args) => ['npx', args];
 
@@ -40,7 +41,7 @@ const etapas = [
     nombre: 'e2e',
     comando: ['npx', ['tsx', 'e2e/run.ts']],
     cuenta: /e2e: (\d+) passed, (\d+) failed/,
-    preparar: prepararChromium,
+    preparar: () => prepararChromium() && prepararNginx(),
   },
 ];
 
