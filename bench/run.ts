@@ -10,6 +10,7 @@ import type { Browser } from 'playwright-core';
 
 import { puertoLibre } from '../e2e/support/puertos';
 import { archivosDe, construirWeb, exportarWeb } from '../web/construir';
+import { precomprimir } from '../web/precomprimir';
 import { servirCarpeta } from '../web/servidor';
 import { medirArranque, tamanoPaquetes, type Pantalla } from './arranque';
 import { medirFeed, umbralCuadroMs, type MedicionFeed, type OpcionesRecorrido, type ResultadoRecorrido, type Sitio } from './feed';
@@ -82,6 +83,8 @@ async function levantarSitios(carpetaTemporal: string): Promise<Sitios> {
   paso('exportando la lista sin virtualizar');
   exportarWeb(carpetaBase, { EXPO_PUBLIC_URL_SERVICIO: urlServicio }, join(__dirname, 'baseline'));
   escribirPaginaLlana(carpetaLlano);
+  // Served as the app is, from compressed copies beside each text file.
+  await Promise.all([carpetaBase, carpetaLlano].map((carpeta) => precomprimir(carpeta, archivosDe(carpeta))));
 
   const servicio = await servicioMudo(puertoServicio);
   const servidores: Server[] = [];

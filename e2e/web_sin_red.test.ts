@@ -1,5 +1,6 @@
-// Offline starts and updates, on a build, a static server and a stand-in of their own that these tests
-// stop and replace. The two tests run in order in one browser profile: the second visit needs the first.
+// Offline starts, updates and the rollback build, on builds, a static server and a stand-in of their own
+// that these tests stop and replace. The first two tests run in order in one browser profile: the second
+// visit needs the first.
 import assert from 'node:assert/strict';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
@@ -22,7 +23,7 @@ const correoNuevo = 'contacto.nuevo@velmora.cl';
 let navegador: Browser;
 let contexto: BrowserContext;
 let pagina: Page;
-let carpetas: { vieja: string; nueva: string };
+let carpetas: { vieja: string; nueva: string; retiro: string };
 let urlApp: string;
 let puertoApp: number;
 let urlServicio: string;
@@ -38,7 +39,7 @@ const paqueteCorriendo = () =>
 before(async () => {
   navegador = await abrirNavegador();
   const raiz = mkdtempSync(join(tmpdir(), 'e2e-sin-red-'));
-  carpetas = { vieja: join(raiz, 'vieja'), nueva: join(raiz, 'nueva') };
+  carpetas = { vieja: join(raiz, 'vieja'), nueva: join(raiz, 'nueva'), retiro: join(raiz, 'retiro') };
   puertoApp = await puertoLibre();
   urlApp = `http://127.0.0.1:${puertoApp}`;
   urlServicio = `http://127.0.0.1:${await puertoLibre()}`;
@@ -111,6 +112,47 @@ describe('sin red', () => {
     await pagina.getByText(correoNuevo, { exact: true }).waitFor();
     await qrDelAlumno().waitFor();
     assert.equal(await leerQrDe(qrDelAlumno()), '123456785$');
+    await contexto.close();
+  });
+
+  test('the rollback build takes over from the installed worker, empties its caches and leaves the page to the network', async () => {
+    ({ contexto, pagina } = await nuevaPagina(navegador));
+    await pagina.goto(urlApp + '/login');
+    await esperarQue(
+      () => pagina.evaluate(() => navigator.serviceWorker.controller !== null),
+      () => 'el trabajador no tomó la página',
+    );
+    assert.ok(await pagina.evaluate(async () => (await caches.keys()).length > 0));
+    assert.equal(await paqueteCorriendo(), paqueteDe(carpetas.nueva));
+
+    // The earlier build's settings: its bundle is not the one the worker keeps.
+    await construirWeb(carpetas.retiro, { EXPO_PUBLIC_URL_SERVICIO: urlServicio }, { retirar: true });
+    const retiro = paqueteDe(carpetas.retiro);
+    assert.ok(retiro && retiro !== paqueteDe(carpetas.nueva));
+    if (estatico) await detenerServidor(estatico);
+    estatico = await servirCarpeta(carpetas.retiro, puertoApp);
+
+    await pagina.goto(urlApp + '/login');
+    const estado = () =>
+      pagina.evaluate(async () => ({
+        controlada: navigator.serviceWorker.controller !== null,
+        registros: (await navigator.serviceWorker.getRegistrations()).length,
+        caches: (await caches.keys()).length,
+        paquete: [...document.scripts].map((s) => s.src.split('/').pop() ?? '').find((n) => n.startsWith('index-')),
+      }));
+    const esperado = JSON.stringify({ controlada: false, registros: 0, caches: 0, paquete: retiro });
+    let visto = '';
+    await esperarQue(
+      async () => (visto = JSON.stringify(await estado().catch(() => 'navegando'))) === esperado,
+      () => `la página sigue con el trabajador: ${visto}`,
+      15_000,
+    );
+    await pagina.getByLabel('Usuario Intranet').waitFor();
+
+    // Nothing kept it: without the server there is no page.
+    await detenerServidor(estatico);
+    estatico = undefined;
+    await assert.rejects(pagina.reload());
     await contexto.close();
   });
 });
