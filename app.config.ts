@@ -1,11 +1,14 @@
 import type { ExpoConfig } from 'expo/config';
 import { require as requerirTs } from 'tsx/cjs/api';
 
-// The config loader compiles this file alone; the release check is shared TypeScript, so it is loaded
-// through tsx without registering a hook for the rest of the build.
+// The config loader compiles this file alone; the release check, the app's scheme and the stand-in's
+// token are shared TypeScript, so they are loaded through tsx without registering a hook for the rest of
+// the build.
 const { esProduccion, verificarLanzamiento } = requerirTs('./src/lanzamiento', __filename) as typeof import('./src/lanzamiento');
+const { esquemaApp } = requerirTs('./src/enlaces', __filename) as typeof import('./src/enlaces');
+const { tokenDesarrollo } = requerirTs('./server/fixtures/token', __filename) as typeof import('./server/fixtures/token');
 
-verificarLanzamiento(process.env);
+verificarLanzamiento(process.env, tokenDesarrollo);
 const produccion = esProduccion(process.env);
 
 const azul = '#043480';
@@ -14,7 +17,7 @@ const splash = { image: './assets/splash-icon.png', imageWidth: 200, resizeMode:
 const config: ExpoConfig = {
   name: 'Vida Estudiantil TVR',
   slug: 'vida-estudiantil-tvr',
-  scheme: 'vidaestudiantil',
+  scheme: esquemaApp,
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/icon.png',
@@ -26,6 +29,9 @@ const config: ExpoConfig = {
     bundleIdentifier: 'cl.velmora.vidaestudiantil',
     // EAS raises it on each production build (eas.json, remote version source).
     buildNumber: '1',
+    // The app reaches its service through the platform's own HTTPS alone: no store build waits for the
+    // export compliance question.
+    config: { usesNonExemptEncryption: false },
     infoPlist: {
       // The template allows plain http to local addresses for the development server; a store build
       // reaches only https.
@@ -35,6 +41,10 @@ const config: ExpoConfig = {
   android: {
     package: 'cl.velmora.vidaestudiantil',
     versionCode: 1,
+    // The session id stays in the Keystore and the profile is dropped at every sign-in: nothing of the
+    // app's storage is worth restoring on another phone, and a restored profile without its session would
+    // look signed in.
+    allowBackup: false,
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: azul },
     // The app only talks to its service and opens links; what libraries and plugins add is removed.
     permissions: ['android.permission.INTERNET'],

@@ -1,9 +1,30 @@
-// ES module imports kept for Metro's tree shaking, which the web build switches on (web/construir.ts).
+const { createHash } = require('node:crypto');
+
 const { getDefaultConfig } = require('expo/metro-config');
+const { require: requerirTs } = require('tsx/cjs/api');
+
+const { esProduccion } = requerirTs('./src/lanzamiento', __filename);
+const { DEVELOPMENT_APP_SETTINGS } = requerirTs('./server/config', __filename);
+
+// A development build is given the local stand-in's address and token here, at bundling time, so that the
+// app holds no default of its own and a release bundle neither of them.
+if (!esProduccion(process.env)) {
+  for (const [variable, valor] of Object.entries(DEVELOPMENT_APP_SETTINGS)) process.env[variable] ??= valor;
+}
 
 const config = getDefaultConfig(__dirname);
+// ES module imports kept for Metro's tree shaking, which the web build switches on (web/construir.ts).
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
+
+// A release bundle inlines the settings when a file is transformed, and Metro's cache key knows nothing of
+// them: without this, an export would reuse the transform made with the settings of the one before.
+const ajustes = Object.entries(process.env)
+  .filter(([variable]) => variable.startsWith('EXPO_PUBLIC_'))
+  .sort(([a], [b]) => (a < b ? -1 : 1));
+config.cacheVersion = createHash('sha256')
+  .update(JSON.stringify([config.cacheVersion ?? '', ajustes]))
+  .digest('hex');
 
 module.exports = config;

@@ -1,15 +1,18 @@
 // The phone builds, as far as this machine can make them: the release bundles for Android and iOS in
-// Hermes bytecode, the native projects that `expo prebuild` generates from the app config, and the
-// release check that refuses to build with development settings. Run by `npm test`.
+// Hermes bytecode, read back by the bundle check, the native projects that `expo prebuild` generates
+// from the app config, and the release check that refuses to build with development settings. Run by
+// `npm test`.
 import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { promisify } from 'node:util';
 
+import { DEVELOPMENT_APP_SETTINGS } from '../server/config';
 import { tokenDesarrollo } from '../server/fixtures/token';
+import { esquemaApp } from '../src/enlaces';
 
 const ejecutar = promisify(execFile);
 const raiz = resolve(__dirname, '..');
@@ -20,19 +23,19 @@ after(() => rmSync(tmp, { recursive: true, force: true }));
 const lanzamiento = {
   APP_ENV: 'production',
   EXPO_PUBLIC_URL_SERVICIO: '  HTTPS://servicio.velmora.test/ ',
-  EXPO_PUBLIC_TOKEN_APP: 'dG9rZW4tZGUtbGEtaW5zdGl0dWNpb24tZGUtcHJ1ZWJhcw==',
+  EXPO_PUBLIC_TOKEN_APP: 'WSwtlo1ceUe2HdkzTqcXMS0OgEnGFZ+e8M3d9OEQIcs=',
 };
 
 type Salida = { codigo: number; salida: string };
 
-async function expo(args: string[], entorno: Record<string, string>, cwd = raiz): Promise<Salida> {
+async function correr(programa: string, args: string[], entorno: Record<string, string>, cwd = raiz): Promise<Salida> {
   // Without these, a value from the caller's shell would decide what the test sees.
   const limpio: NodeJS.ProcessEnv = { ...process.env };
   for (const clave of Object.keys(limpio)) {
     if (clave.startsWith('EXPO_PUBLIC_') || clave === 'APP_ENV' || clave === 'EAS_BUILD_PROFILE') delete limpio[clave];
   }
   try {
-    const { stdout, stderr } = await ejecutar('npx', ['expo', ...args], {
+    const { stdout, stderr } = await ejecutar(programa, args, {
       cwd,
       env: { ...limpio, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...entorno },
       maxBuffer: 1 << 26,
@@ -44,14 +47,21 @@ async function expo(args: string[], entorno: Record<string, string>, cwd = raiz)
   }
 }
 
+const expo = (args: string[], entorno: Record<string, string>, cwd = raiz) => correr('npx', ['expo', ...args], entorno, cwd);
+
 function exportar(plataforma: 'android' | 'ios', destino: string, entorno: Record<string, string>) {
   return expo(['export', '--platform', plataforma, '--output-dir', destino], entorno);
 }
 
+// A production export read back by the bundle check, as the EAS hook runs it (scripts/revisar_bundle.ts).
+function exportarRevisado(plataforma: 'android' | 'ios', destino: string, entorno: Record<string, string>, cwd = raiz) {
+  return correr(process.execPath, ['--import', 'tsx', join(cwd, 'scripts', 'revisar_bundle.ts'), plataforma, destino], entorno, cwd);
+}
+
 // A copy of the tracked sources with the installed modules linked in, so prebuild writes its android/
 // and ios/ folders there and never into the work tree.
-function copiaDelProyecto(): string {
-  const copia = join(tmp, 'proyecto');
+function copiaDelProyecto(nombre: string): string {
+  const copia = join(tmp, nombre);
   const omitidos = new Set(['node_modules', '.git', 'android', 'ios', 'dist', 'docs', 'e2e', 'bench', '.expo']);
   cpSync(raiz, copia, { recursive: true, filter: (ruta) => !omitidos.has(relative(raiz, ruta).split('/')[0] ?? '') });
   symlinkSync(join(raiz, 'node_modules'), join(copia, 'node_modules'));
@@ -72,39 +82,68 @@ function archivos(dir: string, fin: string): string[] {
 // Hermes bytecode files begin with this magic number, little-endian.
 const magiaHermes = Buffer.from('c61fbc03c103191f', 'hex');
 
+function hbcDe(carpeta: string, plataforma: 'android' | 'ios'): string[] {
+  return archivos(join(carpeta, '_expo', 'static', 'js', plataforma), '.hbc');
+}
+
 let proyecto = '';
 let prebuild: Salida;
 const bundles: Partial<Record<'android' | 'ios', Salida>> = {};
+let desarrollo: { salida: Salida; bytecode: Buffer };
+let cableado: Salida;
 const rechazos: Record<string, Salida> = {};
 const casosRechazo: [string, Record<string, string>, RegExp][] = [
   ['sin ajustes', { APP_ENV: 'production' }, /falta EXPO_PUBLIC_URL_SERVICIO[\s\S]*falta EXPO_PUBLIC_TOKEN_APP/],
   ['una dirección http', { ...lanzamiento, EXPO_PUBLIC_URL_SERVICIO: 'http://servicio.velmora.test' }, /EXPO_PUBLIC_URL_SERVICIO no es una dirección https/],
   ['el token de desarrollo', { ...lanzamiento, EXPO_PUBLIC_TOKEN_APP: tokenDesarrollo }, /token de desarrollo del servicio local/],
-  ['el perfil de EAS', { EAS_BUILD_PROFILE: 'production', EXPO_PUBLIC_TOKEN_APP: 'otro' }, /falta EXPO_PUBLIC_URL_SERVICIO/],
+  ['el perfil de EAS', { EAS_BUILD_PROFILE: ' production', EXPO_PUBLIC_TOKEN_APP: 'otro' }, /falta EXPO_PUBLIC_URL_SERVICIO/],
+  ['APP_ENV en mayúsculas', { ...lanzamiento, APP_ENV: 'Production', EXPO_PUBLIC_URL_SERVICIO: 'https://127.0.0.1' }, /EXPO_PUBLIC_URL_SERVICIO no es una dirección https válida: su servidor \(127\.0\.0\.1\)/],
 ];
 
+// The shell keeps the last of two assignments to one variable; so does the check.
+const dosVeces = (destino: string) =>
+  correr('sh', ['-c', `APP_ENV=development APP_ENV=production npx expo export --platform android --output-dir ${destino}`], {});
+
 before(async () => {
-  proyecto = copiaDelProyecto();
+  proyecto = copiaDelProyecto('proyecto');
+  // The address hard-wired to loopback in the app's own settings, past every check of the environment.
+  const copiaCableada = copiaDelProyecto('proyecto-cableado');
+  const ajustes = join(copiaCableada, 'src', 'settings.ts');
+  const original = readFileSync(ajustes, 'utf8');
+  writeFileSync(ajustes, original.replace("process.env.EXPO_PUBLIC_URL_SERVICIO ?? ''", "'http://127.0.0.1:8787'"));
+  assert.notEqual(readFileSync(ajustes, 'utf8'), original);
   // Everything at once: each step is a separate process and the machine has the cores.
   await Promise.all([
     expo(['prebuild', '--no-install', '--clean'], lanzamiento, proyecto).then((r) => (prebuild = r)),
-    ...(['android', 'ios'] as const).map((p) => exportar(p, join(tmp, p), lanzamiento).then((r) => (bundles[p] = r))),
+    // A development export, then a production one into the same folder, nothing cleared in between.
+    exportar('android', join(tmp, 'android'), {}).then(async (salida) => {
+      const [hbc] = hbcDe(join(tmp, 'android'), 'android');
+      desarrollo = { salida, bytecode: hbc ? readFileSync(hbc) : Buffer.alloc(0) };
+      bundles.android = await exportarRevisado('android', join(tmp, 'android'), lanzamiento);
+    }),
+    exportarRevisado('ios', join(tmp, 'ios'), lanzamiento).then((r) => (bundles.ios = r)),
+    exportarRevisado('android', join(tmp, 'cableado'), lanzamiento, copiaCableada).then((r) => (cableado = r)),
     ...casosRechazo.map(([nombre, entorno], i) =>
       exportar('android', join(tmp, `rechazo-${i}`), entorno).then((r) => (rechazos[nombre] = r)),
     ),
+    dosVeces(join(tmp, `rechazo-${casosRechazo.length}`)).then((r) => (rechazos['APP_ENV dos veces'] = r)),
   ]);
 });
 
 describe('the release check', () => {
-  for (const [nombre, , mensaje] of casosRechazo) {
+  const todos: [string, RegExp][] = [
+    ...casosRechazo.map(([nombre, , mensaje]): [string, RegExp] => [nombre, mensaje]),
+    ['APP_ENV dos veces', /falta EXPO_PUBLIC_URL_SERVICIO/],
+  ];
+  todos.forEach(([nombre, mensaje], i) => {
     test(`a production export with ${nombre} stops with its message and writes no bundle`, () => {
       const r = rechazos[nombre]!;
       assert.notEqual(r.codigo, 0, r.salida);
       assert.match(r.salida, /Compilación de producción detenida/);
       assert.match(r.salida, mensaje);
-      assert.ok(!existsSync(join(tmp, `rechazo-${casosRechazo.findIndex(([n]) => n === nombre)}`)));
+      assert.ok(!existsSync(join(tmp, `rechazo-${i}`)));
     });
-  }
+  });
 
   test('a development config keeps plain http to the stand-in reachable on iOS', async () => {
     const r = await expo(['config', '--json', '--type', 'public'], {});
@@ -115,17 +154,42 @@ describe('the release check', () => {
 });
 
 describe('the release bundles', () => {
+  const servicio = lanzamiento.EXPO_PUBLIC_URL_SERVICIO.trim();
   for (const plataforma of ['android', 'ios'] as const) {
-    test(`${plataforma}: a production export with https settings comes out as Hermes bytecode`, () => {
+    test(`${plataforma}: a production export with https settings comes out as Hermes bytecode and passes the bundle check`, () => {
       const r = bundles[plataforma]!;
       assert.equal(r.codigo, 0, r.salida);
-      const [hbc, ...otros] = archivos(join(tmp, plataforma, '_expo', 'static', 'js', plataforma), '.hbc');
+      assert.match(r.salida, new RegExp(`revisar_bundle: ${plataforma} revisado`));
+      const [hbc, ...otros] = hbcDe(join(tmp, plataforma), plataforma);
       assert.ok(hbc, 'no .hbc file');
       assert.equal(otros.length, 0);
-      assert.deepEqual(readFileSync(hbc).subarray(0, 8), magiaHermes);
+      const bytecode = readFileSync(hbc);
+      assert.deepEqual(bytecode.subarray(0, 8), magiaHermes);
+      // Read here without the check's help: the settings of this build are inside, the stand-in's are not.
+      assert.ok(bytecode.includes(servicio), 'the service address is not in the bundle');
+      assert.ok(bytecode.includes(lanzamiento.EXPO_PUBLIC_TOKEN_APP), 'the token is not in the bundle');
+      assert.ok(!bytecode.includes(DEVELOPMENT_APP_SETTINGS.EXPO_PUBLIC_TOKEN_APP));
+      assert.ok(!bytecode.includes(DEVELOPMENT_APP_SETTINGS.EXPO_PUBLIC_URL_SERVICIO));
       console.log(`${plataforma} bundle: ${(statSync(hbc).size / 1024 / 1024).toFixed(2)} MB of Hermes bytecode`);
     });
   }
+
+  test('a development export gets the stand-in, and a production export after it in the same folder ships its own settings', () => {
+    assert.equal(desarrollo.salida.codigo, 0, desarrollo.salida.salida);
+    assert.ok(desarrollo.bytecode.includes(DEVELOPMENT_APP_SETTINGS.EXPO_PUBLIC_URL_SERVICIO));
+    assert.ok(desarrollo.bytecode.includes(DEVELOPMENT_APP_SETTINGS.EXPO_PUBLIC_TOKEN_APP));
+    assert.ok(!desarrollo.bytecode.includes(servicio));
+    // The production bundle itself is read in the Android test above.
+    assert.equal(bundles.android!.codigo, 0, bundles.android!.salida);
+  });
+
+  test('a production bundle with the address hard-wired to loopback stops the build and leaves nothing', () => {
+    assert.notEqual(cableado.codigo, 0, cableado.salida);
+    assert.match(cableado.salida, /Compilación de producción detenida: el bundle no es el que se verificó\./);
+    assert.match(cableado.salida, /\.hbc contiene una dirección de este equipo o de una red privada \(http:\/\/127\.0\.0\.1:8787/);
+    assert.match(cableado.salida, /ningún bundle contiene la dirección de EXPO_PUBLIC_URL_SERVICIO \(HTTPS:\/\/servicio\.velmora\.test\/\)/);
+    assert.ok(!existsSync(join(tmp, 'cableado')));
+  });
 });
 
 describe('the generated native projects', () => {
@@ -133,7 +197,7 @@ describe('the generated native projects', () => {
   const infoPlist = () => leer(archivos(join(proyecto, 'ios'), 'Info.plist').find((r) => !r.includes('Pods'))!);
   // The value element that follows a key of the plist, as text.
   const valorPlist = (plist: string, clave: string) =>
-    new RegExp(`<key>${clave}</key>\\s*(<string>[^<]*</string>|<true/>|<false/>|<dict>[\\s\\S]*?</dict>)`).exec(plist)?.[1];
+    new RegExp(`<key>${clave}</key>\\s*(<string>[^<]*</string>|<true/>|<false/>|<dict>[\\s\\S]*?</dict>|<array>[\\s\\S]*?</array>)`).exec(plist)?.[1];
 
   test('prebuild succeeds', () => assert.equal(prebuild.codigo, 0, prebuild.salida));
 
@@ -153,6 +217,27 @@ describe('the generated native projects', () => {
     for (const permiso of new Set(deLibrerias)) {
       if (permiso !== 'android.permission.INTERNET') assert.ok(quitados.has(permiso), `${permiso} is not blocked`);
     }
+  });
+
+  test('the one scheme of the app opens it on both platforms', () => {
+    const manifiesto = leer(android(), 'main', 'AndroidManifest.xml');
+    const actividad = /<activity android:name=".MainActivity"[\s\S]*?<\/activity>/.exec(manifiesto)?.[0] ?? '';
+    const filtros = [...actividad.matchAll(/<intent-filter>([\s\S]*?)<\/intent-filter>/g)].map(([, f]) => f!);
+    const enlaces = filtros.filter((f) => f.includes('android.intent.action.VIEW') && f.includes('android.intent.category.BROWSABLE'));
+    const esquemas = enlaces.flatMap((f) => [...f.matchAll(/<data android:scheme="([^"]+)"\/>/g)].map(([, e]) => e!));
+    assert.deepEqual(esquemas, [esquemaApp]);
+
+    const tipos = valorPlist(infoPlist(), 'CFBundleURLTypes') ?? '';
+    const esquemasIos = [...(valorPlist(tipos, 'CFBundleURLSchemes') ?? '').matchAll(/<string>([^<]*)<\/string>/g)].map(([, e]) => e);
+    assert.ok(esquemasIos.includes(esquemaApp), `CFBundleURLSchemes: ${esquemasIos.join(', ')}`);
+  });
+
+  test('Android backs up nothing of the app, and iOS declares no encryption of its own', () => {
+    const manifiesto = leer(android(), 'main', 'AndroidManifest.xml');
+    // Without it, a phone's backup would carry the stored profile to another phone, and the secure
+    // store's rules would be the only thing keeping the session out.
+    assert.match(manifiesto, /<application [^>]*android:allowBackup="false"/);
+    assert.equal(valorPlist(infoPlist(), 'ITSAppUsesNonExemptEncryption'), '<false/>');
   });
 
   test('Android can ask which app opens http and https links, and sends no cleartext in release', () => {

@@ -6,6 +6,13 @@ export const DEFAULT_PORT = 8787;
 export const DEFAULT_TOKEN = tokenDesarrollo;
 export const DEFAULT_HOST = '127.0.0.1';
 
+// What a development build of the app is bundled with when nothing else is set: this service, on this
+// machine, with its token. Release builds never get these.
+export const DEVELOPMENT_APP_SETTINGS = {
+  EXPO_PUBLIC_URL_SERVICIO: `http://${DEFAULT_HOST}:${DEFAULT_PORT}`,
+  EXPO_PUBLIC_TOKEN_APP: DEFAULT_TOKEN,
+} as const;
+
 export type ServiceConfig = {
   port: number;
   host: string;

@@ -1,16 +1,13 @@
-import { tokenDesarrollo } from '../server/fixtures/token';
 import { normalizarDireccion } from './direccion';
 
 // Fixed at build time: Expo inlines EXPO_PUBLIC_* variables into the bundle, so each one must be
-// read with its full literal name. The defaults point at the local stand-in service; a production
-// build refuses to start without real values (app.config.ts).
-export const urlServicio: string = normalizarDireccion(
-  process.env.EXPO_PUBLIC_URL_SERVICIO || 'http://127.0.0.1:8787',
-);
+// read with its full literal name. The service's address and token have no default in the app: a
+// development build is given the local stand-in's by the bundler's config (metro.config.js), so that a
+// release bundle cannot hold them; a production build refuses to start without real values
+// (app.config.ts) and its bundle is read back before it counts (scripts/revisar_bundle.ts).
+export const urlServicio: string = normalizarDireccion(process.env.EXPO_PUBLIC_URL_SERVICIO ?? '');
 
-// The development default is the stand-in's own token; the institution's token comes only from the
-// build environment.
-export const tokenApp: string = (process.env.EXPO_PUBLIC_TOKEN_APP || tokenDesarrollo).trim();
+export const tokenApp: string = (process.env.EXPO_PUBLIC_TOKEN_APP ?? '').trim();
 
 export const urlSitio: string = normalizarDireccion(process.env.EXPO_PUBLIC_URL_SITIO || 'https://www.velmora.cl');
 
