@@ -9,6 +9,10 @@ import { join, parse, relative, resolve } from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
+import { exigirBundlesRevisados } from '../scripts/revisar_bundle';
+import { DEVELOPMENT_APP_SETTINGS } from '../server/config';
+import { esProduccion } from '../src/lanzamiento';
+import { origenesPolitica } from './origenes';
 import { precomprimir } from './precomprimir';
 import { dibujarIngreso, type PantallaPrevia } from './prerenderizado';
 import { archivoCabeceras, cabecerasNginx, cabecerasSeguridad, conHuella } from './reglas_sitio';
@@ -54,19 +58,16 @@ function unico(lista: string[], patron: RegExp, que: string): string {
   return '/' + (hallados[0] ?? '');
 }
 
-const origen = (direccion: string) => new URL(direccion).origin;
-
 // The hash by which a page's policy lets one inline script of its own run.
 function huellaScript(texto: string): string {
   return `'sha256-${createHash('sha256').update(texto).digest('base64')}'`;
 }
 
-// Only the app's own files, the service and the news pictures' hosts. Styles stay inline-capable because
-// the toolkit writes its style sheet at run time; no script runs unless it is one of the app's files or
-// the page's own inline script, named by its hash.
-export function politicaSeguridad(urlServicio: string, hostsImagenes: readonly string[], scriptPropio: string): string {
-  const servicio = origen(urlServicio);
-  const imagenes = [...new Set([servicio, ...hostsImagenes.map(origen)])];
+// Only the app's own files, the service and the news pictures' hosts, given as origins already parsed
+// (web/origenes.ts). Styles stay inline-capable because the toolkit writes its style sheet at run time; no
+// script runs unless it is one of the app's files or the page's own inline script, named by its hash.
+export function politicaSeguridad(servicio: string, hostsImagenes: readonly string[], scriptPropio: string): string {
+  const imagenes = [...new Set([servicio, ...hostsImagenes])];
   return [
     "default-src 'self'",
     `script-src 'self' ${huellaScript(scriptPropio)}`,
@@ -231,16 +232,18 @@ export async function construirWeb(
   ajustes: Record<string, string> & AjustesSitio,
   opciones: OpcionesConstruccion = {},
 ): Promise<void> {
+  // Before anything is written: a setting that is no origin stops the build here.
+  const origenes = origenesPolitica(ajustes.EXPO_PUBLIC_URL_SERVICIO ?? DEVELOPMENT_APP_SETTINGS.EXPO_PUBLIC_URL_SERVICIO, ajustes.HOSTS_IMAGENES_WEB);
   exportarWeb(carpeta, { ...ajustesPoda, ...ajustes });
+  const entorno = { ...process.env, ...ajustes };
+  if (esProduccion(entorno)) exigirBundlesRevisados(carpeta, entorno);
   // Taken before the page is rewritten: the copy is the screen as the plain export draws it.
   const previa = await dibujarIngreso(carpeta);
-  const urlServicio = ajustes.EXPO_PUBLIC_URL_SERVICIO ?? 'http://127.0.0.1:8787';
-  const hosts = (ajustes.HOSTS_IMAGENES_WEB ?? '').split(/\s+/).filter(Boolean);
   escribirManifiesto(carpeta);
   // Every address may be indexed: the screens behind a session show the login screen to a crawler.
   writeFileSync(join(carpeta, 'robots.txt'), 'User-agent: *\nAllow: /\n');
   escribirRegistro(carpeta);
-  const politica = politicaSeguridad(urlServicio, hosts, scriptInicio);
+  const politica = politicaSeguridad(origenes.servicio, origenes.imagenes, scriptInicio);
   escribirCabecera(carpeta, politica, previa);
   escribirCabeceras(carpeta, politica);
   if (opciones.retirar) escribirRetiro(carpeta);
