@@ -4,7 +4,9 @@ import { DEVELOPMENT_APP_SETTINGS } from './server/config';
 
 // The tests run the app as a development build does, against the stand-in's address and token, which the
 // bundler's config would otherwise give it.
-for (const [variable, valor] of Object.entries(DEVELOPMENT_APP_SETTINGS)) process.env[variable] ??= valor;
+for (const [variable, valor] of Object.entries(DEVELOPMENT_APP_SETTINGS)) {
+  if (!process.env[variable]?.trim()) process.env[variable] = valor;
+}
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 // jsdom, under the web preset, has no matchMedia; reanimated asks it about reduced motion.

@@ -6,10 +6,12 @@ const { require: requerirTs } = require('tsx/cjs/api');
 const { esProduccion } = requerirTs('./src/lanzamiento', __filename);
 const { DEVELOPMENT_APP_SETTINGS } = requerirTs('./server/config', __filename);
 
-// A development build is given the local stand-in's address and token here, at bundling time, so that the
-// app holds no default of its own and a release bundle neither of them.
+// A development build is given the local stand-in's address and token here, at bundling time (an empty
+// value counts as unset), so that the app holds no default of its own and a release bundle neither.
 if (!esProduccion(process.env)) {
-  for (const [variable, valor] of Object.entries(DEVELOPMENT_APP_SETTINGS)) process.env[variable] ??= valor;
+  for (const [variable, valor] of Object.entries(DEVELOPMENT_APP_SETTINGS)) {
+    if (!process.env[variable]?.trim()) process.env[variable] = valor;
+  }
 }
 
 const config = getDefaultConfig(__dirname);
