@@ -247,17 +247,26 @@ describe('enlaces de noticias', () => {
     assert.equal(abierta.url(), 'https://www.velmora.cl/dae/tne');
   });
 
-  test('con información de usuario en la dirección no abre nada', async () => {
-    const enlace = 'https://www.velmora.cl@otro.host/';
-    await conEnlace(enlace);
-    const abiertas: Page[] = [];
-    contexto.on('page', (nueva) => abiertas.push(nueva));
-    await pagina.getByRole('link').click();
-    await esperarQue(async () => registro.some((linea) => linea.includes('No fue posible abrir el enlace ' + enlace)));
-    await pagina.waitForTimeout(500);
-    assert.deepEqual(abiertas, []);
-    assert.equal(contexto.pages().length, 1);
-  });
+  // The log names the refused link's scheme alone: its query may carry a session id or a password.
+  for (const { caso, enlace } of [
+    { caso: 'con información de usuario en la dirección', enlace: 'https://www.velmora.cl@otro.host/?session_id=s3cr3t' },
+    { caso: 'con un salto de línea en el host', enlace: 'https://www.velmora.cl\n.evil.example/e?session_id=s3cr3t' },
+  ]) {
+    test(`${caso} no abre nada y el registro no trae su consulta`, async () => {
+      await contexto.route('https://www.velmora.cl.evil.example/**', (ruta) =>
+        ruta.fulfill({ status: 200, contentType: 'text/html', body: '<title>otro</title>' }),
+      );
+      await conEnlace(enlace);
+      const abiertas: Page[] = [];
+      contexto.on('page', (nueva) => abiertas.push(nueva));
+      await pagina.getByRole('link').click();
+      await esperarQue(async () => registro.some((linea) => linea.includes('No fue posible abrir el enlace https:')));
+      await pagina.waitForTimeout(500);
+      assert.deepEqual(abiertas, []);
+      assert.equal(contexto.pages().length, 1);
+      assert.equal(registro.filter((linea) => linea.includes('s3cr3t')).length, 0);
+    });
+  }
 });
 
 describe('el aviso con cualquier mensaje', () => {

@@ -140,21 +140,31 @@ describe('HomePage', () => {
     expect(screen.queryAllByRole('link')).toHaveLength(filas);
   });
 
-  // What opens is what was checked: the address without the white space around it, never one whose host
-  // part hides another host behind user information.
+  // What opens is the parsed address's own form of what was checked: without the white space around it,
+  // never one whose host part hides another host behind user information or a control character. A
+  // refused link is logged by its scheme alone, so nothing of its query reaches the log.
   test.each([
-    ['https://www.velmora.cl/x', 'https://www.velmora.cl/x'],
-    ['\u00a0https://www.velmora.cl/x', 'https://www.velmora.cl/x'],
-    ['\ufeffhttps://www.velmora.cl/x\u2003\n', 'https://www.velmora.cl/x'],
-    ['\u0085\u3000https://www.velmora.cl/x\u0085', 'https://www.velmora.cl/x'],
-    ['HTTP://www.velmora.cl/a@b?c=d@e', 'HTTP://www.velmora.cl/a@b?c=d@e'],
-    ['javascript:alert(1)', null],
-    ['\u00a0javascript:alert(1)', null],
-    ['', null],
-    ['https://www.velmora.cl@otro.host/', null],
-    ['https://usuario:clave@www.velmora.cl/', null],
-    ['https://www.velmora.cl\\@otro.host/', 'https://www.velmora.cl\\@otro.host/'],
-  ])('la fila de %j abre %j', async (enlace, abierta) => {
+    ['https://www.velmora.cl/x', 'https://www.velmora.cl/x', ''],
+    ['\u00a0https://www.velmora.cl/x', 'https://www.velmora.cl/x', ''],
+    ['\ufeffhttps://www.velmora.cl/x\u2003\n', 'https://www.velmora.cl/x', ''],
+    ['\u0085\u3000https://www.velmora.cl/x\u0085', 'https://www.velmora.cl/x', ''],
+    ['HTTP://www.velmora.cl/a@b?c=d@e', 'http://www.velmora.cl/a@b?c=d@e', ''],
+    ['https://www.velmora.cl\\@otro.host/', 'https://www.velmora.cl/@otro.host/', ''],
+    ['https://WWW.Velmora.cl/a b', 'https://www.velmora.cl/a%20b', ''],
+    ['javascript:alert(1)', null, 'javascript:'],
+    ['\u00a0javascript:alert(1)', null, 'javascript:'],
+    ['', null, ''],
+    ['www.velmora.cl/x', null, ''],
+    ['https://www.velmora.cl@otro.host/', null, 'https:'],
+    ['https://usuario:clave@www.velmora.cl/', null, 'https:'],
+    ['intranet://ingreso?session_id=abc123&clave=secreta', null, 'intranet:'],
+    ['https://www.velmora.cl\n.evil.example/e', null, 'https:'],
+    ['https://www.velmora.cl\r\n.evil.example/e', null, 'https:'],
+    ['https://www.velm\tora.cl/', null, 'https:'],
+    ['https://www.velmora.cl/\u0000x', null, 'https:'],
+    ['https://www.velmora.cl/x\u007f', null, 'https:'],
+    ['https://www.velmora.cl\u0085.evil.example/', null, 'https:'],
+  ])('la fila de %j abre %j', async (enlace, abierta, esquema) => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const abrir = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -166,7 +176,7 @@ describe('HomePage', () => {
       expect(abrir).toHaveBeenCalledWith(abierta);
     } else {
       expect(abrir).not.toHaveBeenCalled();
-      expect(error).toHaveBeenCalledWith(new Error('No fue posible abrir el enlace ' + enlace));
+      expect(error).toHaveBeenCalledWith(new Error('No fue posible abrir el enlace ' + esquema));
     }
   });
 

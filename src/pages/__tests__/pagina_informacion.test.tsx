@@ -19,10 +19,10 @@ afterEach(() => jest.restoreAllMocks());
 test.each([
   { caso: 'the opener can open it: it is opened', puede: true, falla: undefined, error: undefined },
   {
-    caso: 'the opener cannot open it: nothing opens and the error names the address',
+    caso: 'the opener cannot open it: nothing opens and the error names the scheme alone',
     puede: false,
     falla: undefined,
-    error: 'No fue posible abrir el enlace ' + abierta,
+    error: 'No fue posible abrir el enlace https:',
   },
   {
     caso: 'the opener fails while opening: its failure is logged',
