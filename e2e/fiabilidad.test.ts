@@ -1,7 +1,9 @@
 // A hostile or slow service, late replies, odd bytes and a second tab: sign-in always ends and says how,
 // nothing half-written stays, nothing of one student reaches the next, and links open what was checked.
 import assert from 'node:assert/strict';
+import { once } from 'node:events';
 import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+import { createGzip } from 'node:zlib';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { loginBody } from '../server/api';
@@ -82,6 +84,17 @@ async function recibida(cual: Page, ruta: string): Promise<void> {
   await cual.waitForTimeout(300);
 }
 
+async function comprimirGzip(partes: readonly Buffer[]): Promise<Buffer> {
+  const gzip = createGzip();
+  const salida: Buffer[] = [];
+  gzip.on('data', (parte: Buffer) => salida.push(parte));
+  const terminado = once(gzip, 'end');
+  for (const parte of partes) if (!gzip.write(parte)) await once(gzip, 'drain');
+  gzip.end();
+  await terminado;
+  return Buffer.concat(salida);
+}
+
 function noticiasCrudas(body: unknown, extra: Partial<RespuestaCruda> = {}): RespuestaCruda {
   return jsonCrudo('/api/noticias', { status: 200, mensaje: 'ok', body }, extra);
 }
@@ -131,6 +144,26 @@ describe('un ingreso que no termina con un resultado', () => {
       await esperarIngreso(pagina);
     });
   }
+
+  // A sign-in that would be accepted, but 256 MB once unpacked (a few hundred KB on the wire): the app
+  // stops reading at its limit and says why.
+  test('con una respuesta gzip de 256 MB descomprimida avisa "Servicio no disponible" sin dejar perfil ni sesión', async () => {
+    const relleno = Buffer.alloc(1 << 20, 'a');
+    const inicio = JSON.stringify({ status: 200, mensaje: 'ok', body: perfil }).slice(0, -1) + ',"relleno":"';
+    const partes = [Buffer.from(inicio), ...Array.from({ length: 256 }, () => relleno), Buffer.from('"}')];
+    await encolarRespuesta({
+      path: '/api/login',
+      status: 200,
+      headers: { 'Content-Type': 'application/json; charset=utf-8', 'Content-Encoding': 'gzip' },
+      bodyBase64: (await comprimirGzip(partes)).toString('base64'),
+    });
+    await llenarIngreso();
+    await ingresarBoton().click();
+    await avisoYCerrar(noDisponible);
+    assert.deepEqual(await almacenado(), {});
+    const linea = 'RespuestaInutilizable: La respuesta del servicio pasa de 32 MiB';
+    assert.ok(registro.some((escrita) => escrita.includes(linea)), registro.join('\n'));
+  });
 
   test('un rechazo sigue diciendo "Información incorrecta" con el mensaje del servicio', async () => {
     await llenarIngreso({ usuario: alumno.usuario, clave: 'otra' });

@@ -24,8 +24,8 @@ export class SinRespuesta extends Error {
   override name = 'SinRespuesta';
 }
 
-// A reply that came but cannot be used: bytes that are not text in their charset, text that is not a JSON
-// object, or members the call needs in the wrong shape.
+// A reply that came but cannot be used: a body longer than the limit, bytes that are not text in their
+// charset, text that is not a JSON object, or members the call needs in the wrong shape.
 export class RespuestaInutilizable extends Error {
   override name = 'RespuestaInutilizable';
 }
@@ -35,11 +35,67 @@ export class SesionTerminada extends Error {
   override name = 'SesionTerminada';
 }
 
+// The most a reply's body may hold, in bytes as they come out of the transfer's decompression: far above
+// the longest news list the service sends, low enough that a reply that unpacks to gigabytes ends its
+// call long before it can take the phone's memory.
+export const limiteRespuestaBytes = 32 * 1024 * 1024;
+
+function demasiadoGrande(limite: number): RespuestaInutilizable {
+  // In MiB: a count of bytes in full would read as a RUT to the log's masking.
+  return new RespuestaInutilizable(`La respuesta del servicio pasa de ${limite / 1048576} MiB`);
+}
+
+function unir(trozos: readonly Uint8Array[], total: number): Uint8Array {
+  if (trozos.length === 1 && trozos[0]) return trozos[0];
+  const bytes = new Uint8Array(total);
+  let posicion = 0;
+  for (const trozo of trozos) {
+    bytes.set(trozo, posicion);
+    posicion += trozo.byteLength;
+  }
+  return bytes;
+}
+
+// The body's bytes, read as they arrive and given up as soon as they pass the limit: the stream is
+// cancelled, which ends the transfer, and nothing more is kept. The count is of decoded bytes, since a
+// compressed reply is unpacked by fetch on the way, and the declared Content-Length, which may lie, only
+// lets a reply that says it is too long be refused without reading it. Where fetch offers no stream the
+// body comes whole and is refused after the fact.
+export async function leerCuerpo(
+  respuesta: Pick<Response, 'body' | 'headers' | 'arrayBuffer'>,
+  limite: number,
+): Promise<Uint8Array> {
+  const cuerpo = respuesta.body;
+  if (Number(respuesta.headers.get('Content-Length')) > limite) {
+    cuerpo?.cancel().catch(() => undefined);
+    throw demasiadoGrande(limite);
+  }
+  if (!cuerpo) {
+    const bytes = new Uint8Array(await respuesta.arrayBuffer());
+    if (bytes.byteLength > limite) throw demasiadoGrande(limite);
+    return bytes;
+  }
+  const lector = cuerpo.getReader();
+  const trozos: Uint8Array[] = [];
+  let total = 0;
+  for (;;) {
+    const { done, value } = await lector.read();
+    if (done) return unir(trozos, total);
+    total += value.byteLength;
+    if (total > limite) {
+      trozos.length = 0;
+      lector.cancel().catch(() => undefined);
+      throw demasiadoGrande(limite);
+    }
+    trozos.push(value);
+  }
+}
+
 export const transporteFetch: Transporte = async (url, peticion) => {
   const respuesta = await fetch(url, peticion);
   return {
     contentType: respuesta.headers.get('Content-Type'),
-    bytes: new Uint8Array(await respuesta.arrayBuffer()),
+    bytes: await leerCuerpo(respuesta, limiteRespuestaBytes),
   };
 };
 
@@ -69,7 +125,8 @@ async function recibir(transporte: Transporte, url: string, body: string, limite
       control.abort();
     }, limiteMs);
   });
-  // A transport that throws instead of rejecting is a call with no reply all the same.
+  // A reply the transport refused as too long stays an unusable reply; any other failure of the transport,
+  // thrown or rejected, is a call with no reply.
   const peticion = (async () =>
     transporte(url, {
       method: 'POST',
@@ -77,6 +134,7 @@ async function recibir(transporte: Transporte, url: string, body: string, limite
       body,
       signal: control.signal,
     }))().catch((error: unknown) => {
+    if (error instanceof RespuestaInutilizable) throw error;
     throw new SinRespuesta(`Sin respuesta del servicio: ${error instanceof Error ? error.message : String(error)}`);
   });
   try {
