@@ -1,10 +1,12 @@
-// Times the service envelope's handling of a news reply against a plain JSON.parse of the same text, in
-// one process, and prints the samples as JSON for the bench to summarise.
+// Times the handling of a news reply, from its bytes to the list the screen shows, against the platform's
+// UTF-8 decoding and plain JSON.parse of the same texts, in one process, and prints the samples as JSON
+// for the bench to summarise.
 import './plataforma_web';
 
 import { performance } from 'node:perf_hooks';
 
 import { NoticiasUsuario } from '@/noticias_usuario';
+import { decodificarNoticias } from '@/pages/noticias';
 import { PreferenciasUsuario } from '@/preferencias_usuario';
 import { NoticiasProvider } from '@/providers/noticias_provider';
 import type { Transporte } from '@/providers/servicio';
@@ -16,7 +18,12 @@ export type MedicionRespuesta = {
   bytes: number;
   noticias: number;
   decodificarMs: number[];
+  // the screen taking the list of the text just cached, right after the call
+  pantallaMs: number[];
   parseMs: number[];
+  // JSON.parse of the list text that the reply carries in "body", which any handling that shows the list
+  // has to parse as well
+  listaMs: number[];
   // the platform's UTF-8 decoding of the bytes alone, the part of the envelope's work that JSON.parse skips
   utf8Ms: number[];
 };
@@ -46,9 +53,12 @@ async function medir(etiqueta: string, tamano: number, repeticiones: number): Pr
   const transporte: Transporte = () => Promise.resolve({ contentType: 'application/json; charset=utf-8', bytes });
   const cliente = new NoticiasProvider(transporte);
   const texto = new TextDecoder().decode(bytes);
+  const textoLista = (JSON.parse(texto) as { body: string }).body;
   const cache = new NoticiasUsuario();
   const decodificarMs: number[] = [];
+  const pantallaMs: number[] = [];
   const parseMs: number[] = [];
+  const listaMs: number[] = [];
   const utf8Ms: number[] = [];
   const utf8 = new TextDecoder('utf-8', { fatal: true });
   // The first rounds warm the code paths up and are not kept.
@@ -59,6 +69,10 @@ async function medir(etiqueta: string, tamano: number, repeticiones: number): Pr
     const resultado = await cliente.getNoticias();
     const decodificar = performance.now() - inicio;
     if (!resultado.ok || cache.noticias.length < tamano / 2) throw new Error('la respuesta no llegó a la caché');
+    inicio = performance.now();
+    const mostradas = decodificarNoticias(cache.noticias);
+    const pantalla = performance.now() - inicio;
+    if (mostradas.length !== noticias) throw new Error('la pantalla no tomó la lista entera');
 
     recolectar?.();
     inicio = performance.now();
@@ -68,17 +82,25 @@ async function medir(etiqueta: string, tamano: number, repeticiones: number): Pr
 
     recolectar?.();
     inicio = performance.now();
+    const lista: unknown = JSON.parse(textoLista);
+    const soloLista = performance.now() - inicio;
+    if (!Array.isArray(lista) || lista.length !== noticias) throw new Error('JSON.parse no dio la lista');
+
+    recolectar?.();
+    inicio = performance.now();
     const decodificado = utf8.decode(bytes);
     const soloUtf8 = performance.now() - inicio;
     if (decodificado.length !== texto.length) throw new Error('la decodificación no dio el mismo texto');
 
     if (vuelta >= 0) {
       decodificarMs.push(decodificar);
+      pantallaMs.push(pantalla);
       parseMs.push(parse);
+      listaMs.push(soloLista);
       utf8Ms.push(soloUtf8);
     }
   }
-  return { etiqueta, bytes: bytes.length, noticias, decodificarMs, parseMs, utf8Ms };
+  return { etiqueta, bytes: bytes.length, noticias, decodificarMs, pantallaMs, parseMs, listaMs, utf8Ms };
 }
 
 async function principal(): Promise<void> {

@@ -57,7 +57,7 @@ export const TarjetaNoticia = memo(function TarjetaNoticia({ noticia, acciones }
 export function HomePage() {
   const [noticiasUsuario] = useState(() => new NoticiasUsuario());
   const [cliente] = useState(() => new NoticiasProvider());
-  const [noticias, setNoticias] = useState<Noticia[]>(() => decodificarNoticias(noticiasUsuario.noticias));
+  const [noticias, setNoticias] = useState<readonly Noticia[]>(() => decodificarNoticias(noticiasUsuario.noticias));
   // Pulls under way: the indicator stays until the last of overlapping refreshes has completed.
   const [refrescos, setRefrescos] = useState(0);
   const montada = useRef(true);

@@ -20,10 +20,51 @@ function entero(valor: unknown): number | null {
   return typeof valor === 'number' && Number.isFinite(valor) ? valor : null;
 }
 
-// Tolerant on purpose: the cache holds whatever the service last sent. Text that is not a JSON array
-// reads as an empty list, elements that are not objects are skipped, and members of the wrong type read
-// as empty (a count without a number counts from 0).
-export function decodificarNoticias(textoCache: string): Noticia[] {
+function noticiaDe(item: Record<string, unknown>): Noticia {
+  return {
+    IDNOTICIA: entero(item.IDNOTICIA),
+    TITULO: texto(item.TITULO),
+    CUERPO: texto(item.CUERPO),
+    PATH: texto(item.PATH),
+    ENLACE: typeof item.ENLACE === 'string' ? item.ENLACE : null,
+    REACCION: entero(item.REACCION) ?? 0,
+    REACCIONES: entero(item.REACCIONES) ?? 0,
+  };
+}
+
+// A reply's list, checked: null unless the text is a JSON array of objects. Members of the wrong type
+// read as empty, as they do from the cache.
+export function comprobarNoticias(textoLista: string): Noticia[] | null {
+  let valor: unknown;
+  try {
+    valor = JSON.parse(textoLista);
+  } catch {
+    return null;
+  }
+  if (!Array.isArray(valor)) return null;
+  const lista: Noticia[] = [];
+  for (const item of valor) {
+    if (!esObjetoJson(item)) return null;
+    lista.push(noticiaDe(item));
+  }
+  return lista;
+}
+
+// The list last checked from a reply, beside the very text that was cached with it: a screen that shows
+// that text takes the list as it is instead of parsing the text once more. The items are never changed
+// in place (a like makes a new list), so one list serves every screen that shows the text.
+let comprobada: { texto: string; lista: readonly Noticia[] } | undefined;
+
+export function recordarComprobada(textoLista: string, lista: readonly Noticia[]): void {
+  comprobada = { texto: textoLista, lista };
+}
+
+// Tolerant on purpose: the cache holds whatever the service last sent, or what an older version of the
+// app kept. Text that is not a JSON array reads as an empty list, elements that are not objects are
+// skipped, and members of the wrong type read as empty (a count without a number counts from 0).
+export function decodificarNoticias(textoCache: string): readonly Noticia[] {
+  if (comprobada?.texto === textoCache) return comprobada.lista;
+  comprobada = undefined;
   let valor: unknown;
   try {
     valor = JSON.parse(textoCache);
@@ -32,18 +73,7 @@ export function decodificarNoticias(textoCache: string): Noticia[] {
   }
   if (!Array.isArray(valor)) return [];
   const lista: Noticia[] = [];
-  for (const item of valor) {
-    if (!esObjetoJson(item)) continue;
-    lista.push({
-      IDNOTICIA: entero(item.IDNOTICIA),
-      TITULO: texto(item.TITULO),
-      CUERPO: texto(item.CUERPO),
-      PATH: texto(item.PATH),
-      ENLACE: typeof item.ENLACE === 'string' ? item.ENLACE : null,
-      REACCION: entero(item.REACCION) ?? 0,
-      REACCIONES: entero(item.REACCIONES) ?? 0,
-    });
-  }
+  for (const item of valor) if (esObjetoJson(item)) lista.push(noticiaDe(item));
   return lista;
 }
 

@@ -1,7 +1,7 @@
 import { NoticiasUsuario } from '@/noticias_usuario';
 import { PreferenciasUsuario } from '@/preferencias_usuario';
 import { tokenApp } from '@/settings';
-import { esObjetoJson } from '@/utils/json';
+import { comprobarNoticias, recordarComprobada } from '@/pages/noticias';
 import {
   llamarServicio,
   RespuestaInutilizable,
@@ -13,19 +13,14 @@ import {
 } from './servicio';
 
 // The reply's "body" as it is cached: absent or null stays so (the service has no news), and a text must be
-// a JSON array of objects, or the reply is unusable and the offline list is kept.
+// a JSON array of objects, or the reply is unusable and the offline list is kept. The list checked is
+// the one the screen shows, so the text is parsed once.
 export function listaNoticiasDe(cuerpo: unknown): string | undefined {
   if (cuerpo === undefined || cuerpo === null) return undefined;
   if (typeof cuerpo !== 'string') throw new RespuestaInutilizable('La lista de noticias no viene como texto');
-  let lista: unknown;
-  try {
-    lista = JSON.parse(cuerpo);
-  } catch {
-    throw new RespuestaInutilizable('La lista de noticias no es JSON');
-  }
-  if (!Array.isArray(lista) || !lista.every(esObjetoJson)) {
-    throw new RespuestaInutilizable('La lista de noticias no es una lista de objetos');
-  }
+  const lista = comprobarNoticias(cuerpo);
+  if (lista === null) throw new RespuestaInutilizable('La lista de noticias no es una lista de objetos en JSON');
+  recordarComprobada(cuerpo, lista);
   return cuerpo;
 }
 

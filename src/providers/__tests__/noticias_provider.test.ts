@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { NoticiasUsuario } from '@/noticias_usuario';
+import { decodificarNoticias } from '@/pages/noticias';
 import { PreferenciasUsuario } from '@/preferencias_usuario';
 import { NoticiasProvider } from '@/providers/noticias_provider';
 import { RespuestaInutilizable, SesionTerminada } from '@/providers/servicio';
@@ -15,6 +16,7 @@ function cliente(respuestas: RespuestaFalsa[]) {
 }
 
 beforeEach(() => prepararAlmacenes());
+afterEach(() => jest.restoreAllMocks());
 
 describe('requests', () => {
   test.each([
@@ -129,6 +131,39 @@ describe('getNoticias and the news cache', () => {
     if (mensaje === undefined) await expect(llamada).rejects.toThrow('Sin respuesta del servicio: sin conexión');
     else await expect(llamada).resolves.toEqual({ ok: false, mensaje });
     expect(new NoticiasUsuario().noticias).toBe(listaAnterior);
+  });
+
+  // The text is parsed once, when the reply is checked: the screen that shows the cached text takes the
+  // checked list, which reads exactly as the text itself would.
+  test('the checked list is what the cached text decodes to, with no second parse', async () => {
+    const texto = JSON.stringify([
+      { IDNOTICIA: 3, TITULO: 'Tres', CUERPO: 'c', PATH: 'https://x/3', ENLACE: 'https://x', REACCION: 1, REACCIONES: 4, OTRA: 1 },
+      { IDNOTICIA: '2', TITULO: 5, REACCIONES: 'muchas', ENLACE: 7 },
+    ]);
+    const { noticias } = cliente([{ status: 200, mensaje: 'ok', body: texto }]);
+    const parse = jest.spyOn(JSON, 'parse');
+
+    await noticias.getNoticias();
+    const mostrada = decodificarNoticias(new NoticiasUsuario().noticias);
+
+    expect(parse).toHaveBeenCalledTimes(2);
+    expect(parse.mock.calls.filter(([argumento]) => argumento === texto)).toHaveLength(1);
+    parse.mockRestore();
+    decodificarNoticias('[]');
+    expect(mostrada).toEqual(decodificarNoticias(texto));
+    expect(mostrada).toEqual([
+      { IDNOTICIA: 3, TITULO: 'Tres', CUERPO: 'c', PATH: 'https://x/3', ENLACE: 'https://x', REACCION: 1, REACCIONES: 4 },
+      { IDNOTICIA: null, TITULO: '', CUERPO: '', PATH: '', ENLACE: null, REACCION: 0, REACCIONES: 0 },
+    ]);
+  });
+
+  test('once the cache holds another text, that text is what the screen decodes', async () => {
+    const { noticias } = cliente([{ status: 200, mensaje: 'ok', body: '[{"IDNOTICIA":1,"TITULO":"Del servicio"}]' }]);
+    await noticias.getNoticias();
+    new NoticiasUsuario().noticias = listaAnterior;
+    expect(decodificarNoticias(new NoticiasUsuario().noticias).map((n) => n.TITULO)).toEqual(['Anterior']);
+    await new NoticiasUsuario().clear();
+    expect(decodificarNoticias(new NoticiasUsuario().noticias)).toEqual([]);
   });
 
   test.each(['getLectura', 'getReaccionar'] as const)('%s stores nothing, whatever its reply carries', async (llamada) => {
