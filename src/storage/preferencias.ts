@@ -1,5 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
+import { almacenClaves } from './almacen_claves';
 import { almacenSeguro, clavesSeguras } from './almacen_seguro';
 import { escucharBorradoAjeno } from './borrado_ajeno';
 import { registrarError } from '@/utils/registro';
@@ -62,8 +61,8 @@ export class Preferencias {
   }
 
   private async _cargar(): Promise<void> {
-    const claves = await AsyncStorage.getAllKeys();
-    const pares = await AsyncStorage.multiGet(claves);
+    const claves = await almacenClaves.getAllKeys();
+    const pares = await almacenClaves.multiGet(claves);
     for (const [clave, valor] of pares) {
       if (typeof valor === 'string' && !clavesSeguras.has(clave)) this._valores.set(clave, valor);
     }
@@ -90,14 +89,14 @@ export class Preferencias {
     const escritura =
       almacenSeguro && clavesSeguras.has(clave)
         ? almacenSeguro.guardar(clave, valor)
-        : AsyncStorage.setItem(clave, valor);
+        : almacenClaves.setItem(clave, valor);
     escritura.catch(registrarError);
   }
 
   remove(clave: string): void {
     this._valores.delete(clave);
     const borrado =
-      almacenSeguro && clavesSeguras.has(clave) ? almacenSeguro.borrar(clave) : AsyncStorage.removeItem(clave);
+      almacenSeguro && clavesSeguras.has(clave) ? almacenSeguro.borrar(clave) : almacenClaves.removeItem(clave);
     borrado.catch(registrarError);
   }
 
@@ -106,7 +105,7 @@ export class Preferencias {
   async clear(): Promise<boolean> {
     this._valores.clear();
     this._sesion++;
-    const borrados = [AsyncStorage.clear()];
+    const borrados = [almacenClaves.clear()];
     if (almacenSeguro) for (const clave of clavesSeguras) borrados.push(almacenSeguro.borrar(clave));
     try {
       await Promise.all(borrados);

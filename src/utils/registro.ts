@@ -30,3 +30,8 @@ function errorRegistrable(error: Error): Error {
 export function registrarError(error: unknown): void {
   console.error(error instanceof Error ? errorRegistrable(error) : lineaRegistro(error));
 }
+
+// A condition worth a line in the log that is not a failure of any one action.
+export function registrarAviso(texto: string): void {
+  console.warn(lineaRegistro(texto));
+}
