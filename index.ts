@@ -4,7 +4,13 @@ const arrancar = () => {
   // Required here, not imported: the app's modules are evaluated when it starts, not when the bundle runs.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { main } = require('./src/main') as typeof import('./src/main');
-  main().catch(registrarError);
+  main().catch((error: unknown) => {
+    registrarError(error);
+    const { avisarArranqueFallido } =
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('./src/utils/arranque_fallido') as typeof import('./src/utils/arranque_fallido');
+    avisarArranqueFallido();
+  });
 };
 
 // On the web the bundle's own run only defines its modules, and the app starts in a task of its own once
