@@ -232,7 +232,7 @@ describe('paquete inicial', () => {
     await contexto.close();
   });
 
-  test('signed in, only the login address keeps the page\'s login screen; any other shows the splash until the app draws', async () => {
+  test('signed in, every address, the login one included, shows the splash until the app draws', async () => {
     // No worker either: one would serve the app's scripts from its cache, past the blocked requests.
     const sinScripts = await navegador.newContext({
       viewport: { width: 412, height: 840 },
@@ -244,7 +244,7 @@ describe('paquete inicial', () => {
     for (const [direccion, muestra] of [
       ['/', 'splash'],
       ['/credential2', 'splash'],
-      ['/LOGIN/', 'login'],
+      ['/LOGIN/', 'splash'],
     ] as const) {
       await vista.goto(urlApp + direccion);
       const emblema = vista.locator('.arranque').getByRole('img', { name: 'Universidad Velmora' });

@@ -1,25 +1,24 @@
 import type { LinkingOptions, PartialState, NavigationState } from '@react-navigation/native';
 
 import type { Rutas } from '@/navegacion';
+import { rutaIngreso, rutaInicio, type Ruta } from '@/rutas';
 
 export const esquemaApp = 'vidaestudiantil';
 
 type EstadoParcial = PartialState<NavigationState<Rutas>>;
 
 export type ContextoEnlaces = {
-  rutas: ReadonlySet<string>;
+  rutas: ReadonlySet<Ruta>;
   // What "/" opens: the stored last page, as at start.
-  inicial: string;
+  inicial: Ruta;
   // Read when an address is opened, not when the configuration is built: signing in and out happen later.
   sesionIniciada: () => boolean;
 };
 
-const rutaLogin = 'login';
-
 // The route an address names, or undefined. Addresses are matched leniently, as people type and paste
 // them: case, repeated or trailing slashes, a query and a fragment do not change the screen. Only the
 // route table's own names come out, so nothing taken from the address reaches the screen.
-export function rutaDeDireccion(direccion: string, rutas: ReadonlySet<string>): string | undefined {
+export function rutaDeDireccion(direccion: string, rutas: ReadonlySet<Ruta>): Ruta | undefined {
   const camino = direccion.split(/[?#]/, 1)[0] ?? '';
   let decodificado: string;
   try {
@@ -28,21 +27,23 @@ export function rutaDeDireccion(direccion: string, rutas: ReadonlySet<string>): 
     return undefined;
   }
   const nombre = decodificado.toLowerCase().split('/').filter(Boolean).join('/');
-  return rutas.has(nombre) ? nombre : undefined;
+  return [...rutas].find((ruta) => ruta === nombre);
 }
 
 // An information page opens over its section menu, so that its back control returns there.
-function pilaDe(ruta: string, rutas: ReadonlySet<string>): EstadoParcial {
-  const menu = ruta.split('/')[0] ?? ruta;
-  const nombres = menu !== ruta && rutas.has(menu) ? [menu, ruta] : [ruta];
+function pilaDe(ruta: Ruta, rutas: ReadonlySet<Ruta>): EstadoParcial {
+  const menu = [...rutas].find((nombre) => nombre !== ruta && ruta.startsWith(`${nombre}/`));
+  const nombres = menu === undefined ? [ruta] : [menu, ruta];
   return { index: nombres.length - 1, routes: nombres.map((name) => ({ name })) };
 }
 
-// Signed out, every address but the login screen's opens the login screen; an unknown address opens
-// what "/" opens.
+// Signed out, every address opens the login screen; an unknown address opens what "/" opens. Signed in,
+// the login screen's own address opens home instead: an address is outside input, and opening the login
+// screen signs out, so any page or app could otherwise sign the student out and wipe the offline news.
 export function estadoDeDireccion(direccion: string, { rutas, inicial, sesionIniciada }: ContextoEnlaces): EstadoParcial {
+  if (!sesionIniciada()) return pilaDe(rutaIngreso, rutas);
   const ruta = rutaDeDireccion(direccion, rutas) ?? inicial;
-  return pilaDe(sesionIniciada() ? ruta : rutaLogin, rutas);
+  return pilaDe(ruta === rutaIngreso ? rutaInicio : ruta, rutas);
 }
 
 // Each route's address is its own name, on the web and through the app's scheme on phones.

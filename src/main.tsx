@@ -23,12 +23,12 @@ import { HomePage } from '@/pages/home.page';
 import { LoginPage } from '@/pages/login.page';
 import { ServiciosPage } from '@/pages/servicios.page';
 import { PreferenciasUsuario } from '@/preferencias_usuario';
-import { conSesion, sesionIniciada } from '@/sesion';
+import { esRuta, rutaIngreso, rutaInicio, type Ruta } from '@/rutas';
+import { conSesion, SalidaCompartida, sesionIniciada, vigilarOtrasPestanas } from '@/sesion';
 import { colores, estilosTexto } from '@/theme';
 import { AlertaHost } from '@/utils/utils';
 import { metricasIniciales } from '@/widgets/metricas_iniciales';
 import { RaizGestos } from '@/widgets/raiz_gestos';
-import { SalidaCompartida } from '@/widgets/salida_compartida';
 
 export const tituloApp = 'Material App';
 
@@ -40,7 +40,7 @@ function Cargando() {
 
 // A screen whose code is a chunk of its own, fetched the first time the route is shown. Its route name is
 // known before, so the route table and the addresses need no chunk.
-function diferida(routeName: string, cargar: () => Promise<ComponentType>): PantallaClase {
+function diferida(routeName: Ruta, cargar: () => Promise<ComponentType>): PantallaClase {
   const Perezosa = lazy(() => cargar().then((pantalla) => ({ default: pantalla })));
   function Diferida() {
     return (
@@ -56,14 +56,14 @@ function diferida(routeName: string, cargar: () => Promise<ComponentType>): Pant
 const credencialDiferida = diferida('credential2', () =>
   import('@/pages/credential2.page').then((m) => m.Credential2Page),
 );
-const paginasDiferidas: ReadonlyMap<string, PantallaClase> = new Map(
+const paginasDiferidas: ReadonlyMap<Ruta, PantallaClase> = new Map(
   [...seccionesPorMenu.values()].flat().map(({ ruta, cargar }: EntradaSeccion) => [ruta, diferida(ruta, cargar)]),
 );
 
 const paginasDe = (menu: PantallaClase): PantallaClase[] =>
   (seccionesPorMenu.get(menu.routeName) ?? []).flatMap(({ ruta }) => paginasDiferidas.get(ruta) ?? []);
 
-export function getRoutes(): ReadonlyMap<string, PantallaClase> {
+export function getRoutes(): ReadonlyMap<Ruta, PantallaClase> {
   const pantallas: PantallaClase[] = [
     LoginPage,
     HomePage,
@@ -98,13 +98,16 @@ export function getThemeData(): TemaApp {
   };
 }
 
-export function rutaInicial(rutas: ReadonlyMap<string, PantallaClase>, ultimaPagina: string): string {
-  return rutas.has(ultimaPagina) ? ultimaPagina : LoginPage.routeName;
+// Signed out, the login screen; signed in, the stored last page, and home where that names the login
+// screen or no route: only "Cerrar sesión" and a start without a session open the login screen.
+export function rutaInicial(rutas: ReadonlyMap<Ruta, unknown>, ultimaPagina: string, conSesion: boolean): Ruta {
+  if (!conSesion) return rutaIngreso;
+  return esRuta(ultimaPagina) && ultimaPagina !== rutaIngreso && rutas.has(ultimaPagina) ? ultimaPagina : rutaInicio;
 }
 
 type PropsRaiz = {
-  rutas: ReadonlyMap<string, ComponentType>;
-  inicial: string;
+  rutas: ReadonlyMap<Ruta, ComponentType>;
+  inicial: Ruta;
   refNavegacion?: NavigationContainerRefWithCurrent<Rutas>;
   enlaces?: LinkingOptions<Rutas>;
 };
@@ -144,9 +147,9 @@ export function RaizApp({ rutas, inicial, refNavegacion, enlaces }: PropsRaiz) {
 // Every screen but the login screen needs a session; addresses follow the route names.
 export function MyApp({ preferencias }: { preferencias: PreferenciasUsuario }) {
   const rutas = getRoutes();
-  const inicial = rutaInicial(rutas, preferencias.ultimaPagina);
+  const inicial = rutaInicial(rutas, preferencias.ultimaPagina, sesionIniciada());
   const protegidas = new Map(
-    [...rutas].map(([nombre, pantalla]) => [nombre, nombre === LoginPage.routeName ? pantalla : conSesion(pantalla)]),
+    [...rutas].map(([nombre, pantalla]) => [nombre, nombre === rutaIngreso ? pantalla : conSesion(pantalla)]),
   );
   const enlaces = configuracionEnlaces({ rutas: new Set(rutas.keys()), inicial, sesionIniciada });
   return <RaizApp rutas={protegidas} inicial={inicial} enlaces={enlaces} />;
@@ -161,6 +164,7 @@ export async function main(): Promise<void> {
   const noticias = new NoticiasUsuario();
   await preferencias.initPrefs();
   await noticias.initPrefs();
+  vigilarOtrasPestanas();
   // The stores' reads resolve within the task that ran the bundle; building the first screen in a task of
   // its own keeps the two from adding up to one long block of the main thread.
   await new Promise((siguiente) => setTimeout(siguiente, 0));

@@ -1,27 +1,115 @@
-import { CommonActions, useIsFocused, useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, type ComponentType } from 'react';
 
-import type { PantallaClase } from '@/navegacion';
-import { PreferenciasUsuario } from '@/preferencias_usuario';
+import { navegacionDe, useNavegacion, type PantallaClase, type Rutas } from '@/navegacion';
+import { NoticiasUsuario } from '@/noticias_usuario';
+import { PreferenciasUsuario, type ClavePerfil } from '@/preferencias_usuario';
+import type { Sesion } from '@/providers/servicio';
+import { rutaIngreso } from '@/rutas';
+import { rutDeSesion } from '@/sesion_guardada';
+import { valoresPorDefecto } from '@/storage/almacen_usuario';
+import { escucharCambiosAjenos } from '@/storage/cambios_ajenos';
 
-// A sign-in writes the profile before the home screen opens, and opening the login screen wipes it.
+// The session of this app instance: what a sign-in writes, the sign-out, the counter that voids the
+// replies of an ended session, and the other tabs of the same browser, which share the stores.
+
+const clavesPerfil = Object.keys(valoresPorDefecto).filter((clave): clave is ClavePerfil => clave !== 'noticias');
+
+// Keys that only a sign-in writes: another tab changing one of them has signed someone in (or out, or
+// left garbage), and this tab's session is over either way. "noticias" and "ultimaPagina" are written by
+// any tab of the same session as it works.
+const clavesDeIngreso: ReadonlySet<string> = new Set(clavesPerfil.filter((clave) => clave !== 'ultimaPagina'));
+
+const estado = {
+  // Every sign-in, sign-out and end from another tab starts a new number.
+  numero: 0,
+  // Set when another tab ended this tab's session: the stores then hold that tab's student, and this tab's
+  // login screen must not wipe them.
+  terminadaAfuera: false,
+  avisos: new Set<() => void>(),
+};
+
 export function sesionIniciada(): boolean {
-  return new PreferenciasUsuario().rut !== '';
+  return rutDeSesion(new PreferenciasUsuario().rut);
 }
 
-// A signed-in screen reached without a session (the browser's Back or Forward into an old entry, a link)
-// shows nothing and hands over to the login screen; it must not build, since the home screen records
-// itself as the last page when it does. The reset gives the stack a new key, so the address is replaced,
-// not pushed.
+// The session as it is now; a call made in it checks, when its reply comes, that it is still current.
+export function sesionActual(): Sesion {
+  const numero = estado.numero;
+  return { vigente: () => estado.numero === numero };
+}
+
+// The writes of a sign-in in their order; undefined removes its key.
+export type Perfil = readonly (readonly [ClavePerfil, string | undefined])[];
+
+// Every key of both stores is written or removed, so nothing of an earlier student (a faculty picture, a
+// news list, a last page) outlives the sign-in; whatever the previous session still had under way is void.
+export function iniciarSesion(perfil: Perfil): void {
+  const preferencias = new PreferenciasUsuario();
+  for (const [clave, valor] of perfil) preferencias.escribir(clave, valor);
+  const escritas = new Set(perfil.map(([clave]) => clave));
+  for (const clave of clavesPerfil) if (!escritas.has(clave)) preferencias.escribir(clave, undefined);
+  new NoticiasUsuario().noticias = undefined;
+  estado.numero++;
+  estado.terminadaAfuera = false;
+}
+
+// Opening the login screen signs out: both stores are wiped, unawaited, and reads see it at once. Not when
+// another tab ended the session: the stores are that tab's now, and its student stays signed in.
+export function abrirIngreso(): void {
+  estado.numero++;
+  if (estado.terminadaAfuera) return;
+  void new PreferenciasUsuario().clear();
+  void new NoticiasUsuario().clear();
+}
+
+function alCambiarAfuera(clave: string | null): void {
+  if (clave !== null && !clavesDeIngreso.has(clave)) return;
+  const teniaSesion = sesionIniciada();
+  estado.numero++;
+  estado.terminadaAfuera = true;
+  new PreferenciasUsuario().olvidar();
+  if (teniaSesion) for (const aviso of [...estado.avisos]) aviso();
+}
+
+// Start-up calls it once the stores are loaded; the result stops listening.
+export function vigilarOtrasPestanas(): () => void {
+  return escucharCambiosAjenos(alCambiarAfuera);
+}
+
+// Called when another tab ends this tab's session; returns the way to stop listening.
+export function alTerminarAfuera(aviso: () => void): () => void {
+  estado.avisos.add(aviso);
+  return () => estado.avisos.delete(aviso);
+}
+
+// For tests: the session as a new process starts it.
+export function reiniciarSesion(): void {
+  estado.numero = 0;
+  estado.terminadaAfuera = false;
+  estado.avisos.clear();
+}
+
+// A signed-in screen reached without a session (the browser's Back or Forward into an old entry) shows
+// nothing and hands over to the login screen; it must not build, since the home screen records itself
+// as the last page when it does.
 export function conSesion(Pantalla: PantallaClase): ComponentType {
   function ConSesion() {
-    const navegacion = useNavigation();
+    const navegacion = useNavegacion();
     const enfocada = useIsFocused();
     const abierta = sesionIniciada();
     useEffect(() => {
-      if (!abierta && enfocada) navegacion.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'login' }] }));
+      if (!abierta && enfocada) navegacion.reiniciar(rutaIngreso);
     }, [abierta, enfocada, navegacion]);
     return abierta ? <Pantalla /> : null;
   }
   return ConSesion;
+}
+
+// Inside the navigation container and outside every screen: when another tab ends the session, this one
+// shows the login screen, with nothing behind it.
+export function SalidaCompartida() {
+  const navegacion = useNavigation<NavigationProp<Rutas>>();
+  useEffect(() => alTerminarAfuera(() => navegacionDe(navegacion).reiniciar(rutaIngreso)), [navegacion]);
+  return null;
 }

@@ -1,6 +1,6 @@
 // Shared helpers for tests of screens and service clients.
 //
-//   beforeEach(() => prepararAlmacenes());    // both stores bound and empty, as on a first run
+//   beforeEach(() => prepararAlmacenes());    // a first run: stores bound and empty, fresh form state and session
 //   afterEach(() => jest.restoreAllMocks());  // undoes fetchFalso
 //
 //   const servicio = transporteFalso([{ status: 200, mensaje: 'ok', body: '[]' }]);
@@ -15,12 +15,14 @@
 // Queued replies are answered one per request, in order: a plain object goes out as UTF-8 JSON, a
 // `{ contentType, bytes }` as it stands, an Error as a failed request, and a promise holds its reply back
 // until the test settles it. A request with no reply left fails like a request without a connection.
+// A reply still held back when a test ends fails then, so no call outlives its test.
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { demoStudent } from '../server/fixtures/demo';
 
+import { Provider } from '@/bloc/provider';
 import { RaizApp } from '@/main';
 import type { PantallaClase, Rutas } from '@/navegacion';
 import { NoticiasUsuario } from '@/noticias_usuario';
@@ -29,9 +31,14 @@ import type { PaginaInformacionClase } from '@/pages/pagina_informacion';
 import { PreferenciasUsuario, type ClavePerfil } from '@/preferencias_usuario';
 import { imagenesFacultad } from '@/providers/usuario_provider';
 import type { RespuestaHttp, RespuestaServicio, Transporte } from '@/providers/servicio';
+import type { Ruta } from '@/rutas';
+import { reiniciarSesion } from '@/sesion';
 
-// Binds both stores and wipes the preference store (memory, device storage and secure store).
+// Binds both stores and wipes the preference store (memory, device storage and secure store); the form
+// state and the session start as in a new process, so nothing a failed test left reaches the next.
 export async function prepararAlmacenes(): Promise<void> {
+  Provider._instancia = undefined;
+  reiniciarSesion();
   const preferencias = new PreferenciasUsuario();
   await preferencias.initPrefs();
   await new NoticiasUsuario().initPrefs();
@@ -69,23 +76,23 @@ export function guardarPerfil(perfil: Perfil): void {
   for (const [clave, valor] of Object.entries(perfil)) preferencias.escribir(clave as ClavePerfil, valor);
 }
 
-type Pantallas = readonly PantallaClase[] | Readonly<Record<string, ComponentType>>;
+type Pantallas = readonly PantallaClase[] | Readonly<Partial<Record<Ruta, ComponentType>>>;
 
 function esListaDePantallas(pantallas: Pantallas): pantallas is readonly PantallaClase[] {
   return Array.isArray(pantallas);
 }
 
 // The app's own root around the given screens; the first one opens unless `inicial` names another.
-export function renderConNavegacion(pantallas: Pantallas, { inicial }: { inicial?: string } = {}) {
-  const rutas = new Map<string, ComponentType>(
+export function renderConNavegacion(pantallas: Pantallas, { inicial }: { inicial?: Ruta } = {}) {
+  const rutas = new Map<Ruta, ComponentType>(
     esListaDePantallas(pantallas)
       ? pantallas.map((pantalla) => [pantalla.routeName, pantalla])
-      : Object.entries(pantallas),
+      : (Object.entries(pantallas) as [Ruta, ComponentType][]),
   );
+  const primera = [...rutas.keys()][0];
+  if (primera === undefined) throw new Error('renderConNavegacion necesita al menos una pantalla');
   const navegacion = createNavigationContainerRef<Rutas>();
-  const resultado = render(
-    <RaizApp rutas={rutas} inicial={inicial ?? [...rutas.keys()][0] ?? ''} refNavegacion={navegacion} />,
-  );
+  const resultado = render(<RaizApp rutas={rutas} inicial={inicial ?? primera} refNavegacion={navegacion} />);
   return { ...resultado, navegacion };
 }
 
@@ -103,6 +110,22 @@ function esRespuestaHttp(respuesta: Respuesta): respuesta is RespuestaHttp {
   return 'bytes' in respuesta && ArrayBuffer.isView(respuesta.bytes);
 }
 
+// Ends every reply still held back: the call fails as one without a connection, and its time limit
+// is cleared with it.
+const alTerminarPrueba = new Set<() => void>();
+afterEach(() => {
+  for (const terminar of alTerminarPrueba) terminar();
+  alTerminarPrueba.clear();
+});
+
+function alFinalDeLaPrueba<T>(respuesta: Promise<T>): Promise<T> {
+  return new Promise<T>((resolver, rechazar) => {
+    const terminar = () => rechazar(new Error('La prueba terminó antes de la respuesta'));
+    alTerminarPrueba.add(terminar);
+    respuesta.then(resolver, rechazar).finally(() => alTerminarPrueba.delete(terminar));
+  });
+}
+
 function servicioFalso(respuestas: readonly RespuestaFalsa[]) {
   const pendientes = [...respuestas];
   const peticiones: PeticionRegistrada[] = [];
@@ -110,7 +133,7 @@ function servicioFalso(respuestas: readonly RespuestaFalsa[]) {
     peticiones.push(peticion);
     const siguiente = pendientes.shift();
     if (siguiente === undefined) throw new Error(`No queda respuesta para ${peticion.url}`);
-    const respuesta = await siguiente;
+    const respuesta = await alFinalDeLaPrueba(Promise.resolve(siguiente));
     if (respuesta instanceof Error) throw respuesta;
     return esRespuestaHttp(respuesta) ? respuesta : respuestaJson(respuesta);
   };

@@ -14,6 +14,7 @@ import { DEVELOPMENT_APP_SETTINGS } from '../server/config';
 import { esProduccion } from '../src/lanzamiento';
 import { origenesPolitica } from './origenes';
 import { precomprimir } from './precomprimir';
+import { claveRut, patronRutGuardado } from '../src/sesion_guardada';
 import { dibujarIngreso, type PantallaPrevia } from './prerenderizado';
 import { archivoCabeceras, cabecerasNginx, cabecerasSeguridad, conHuella } from './reglas_sitio';
 import { escribirRetiro } from './retiro';
@@ -143,16 +144,14 @@ function arranque(emblema: string): { estilo: string; marca: string } {
 }
 
 // Runs as the page is read, before its first frame. The page holds the login screen, which every start
-// signed out shows, and the login address too; otherwise the splash takes its place until the app draws
-// the screen it opens on. Where the login screen stays, the app takes that markup over (hydrates it)
-// instead of building it anew: Expo's start reads the flag set here. The session is the stored profile's
-// RUT, as the app tells it (src/sesion.tsx); a login address this does not read (one written in escapes)
-// gets the splash, and the app then builds the login screen from nothing, as without this script.
+// signed out shows, whatever the address; signed in, no address opens it (the login address opens home),
+// so the splash takes its place until the app draws the screen it opens on. Where the login screen stays,
+// the app takes that markup over (hydrates it) instead of building it anew: Expo's start reads the flag
+// set here. The session is told by the app's own rule, written in from src/sesion_guardada.ts.
 export const scriptInicio = `(function () {
   var rut = null;
-  try { rut = localStorage.getItem('rut'); } catch (e) {}
-  var ruta = location.pathname.toLowerCase().split('/').filter(Boolean).join('/');
-  if (rut && ruta !== 'login') document.getElementById('root').innerHTML = document.getElementById('arranque').innerHTML;
+  try { rut = localStorage.getItem(${JSON.stringify(claveRut)}); } catch (e) {}
+  if (typeof rut === 'string' && new RegExp(${JSON.stringify(patronRutGuardado.source)}).test(rut)) document.getElementById('root').innerHTML = document.getElementById('arranque').innerHTML;
   else window.__EXPO_ROUTER_HYDRATE__ = true;
 })();`;
 

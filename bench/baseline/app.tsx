@@ -8,6 +8,7 @@ import { TarjetaNoticia, type Acciones } from '@/pages/home.page';
 import { decodificarNoticias } from '@/pages/noticias';
 import { PreferenciasUsuario } from '@/preferencias_usuario';
 import { NoticiasProvider } from '@/providers/noticias_provider';
+import { sesionIniciada } from '@/sesion';
 import { registrarError } from '@/utils/registro';
 import { LayoutWidget } from '@/widgets/layout.widget';
 
@@ -34,12 +35,12 @@ function HomeSinVirtualizar() {
     </LayoutWidget>
   );
 }
-HomeSinVirtualizar.routeName = 'home';
+HomeSinVirtualizar.routeName = 'home' as const;
 
 function Raiz({ preferencias }: { preferencias: PreferenciasUsuario }) {
   const rutas = new Map(getRoutes());
   rutas.set(HomeSinVirtualizar.routeName, HomeSinVirtualizar);
-  return <RaizApp rutas={rutas} inicial={rutaInicial(rutas, preferencias.ultimaPagina)} />;
+  return <RaizApp rutas={rutas} inicial={rutaInicial(rutas, preferencias.ultimaPagina, sesionIniciada())} />;
 }
 
 export async function main(): Promise<void> {

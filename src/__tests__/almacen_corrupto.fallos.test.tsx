@@ -4,8 +4,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { main, MyApp } from '@/main';
 import { NoticiasUsuario } from '@/noticias_usuario';
+import { Credential2Page } from '@/pages/credential2.page';
 import { PreferenciasUsuario, type ClavePerfil } from '@/preferencias_usuario';
-import { fetchFalso, perfilDemo, prepararAlmacenes, type RespuestaFalsa } from '@/test-utils';
+import { fetchFalso, perfilDemo, prepararAlmacenes, renderConNavegacion, type RespuestaFalsa } from '@/test-utils';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 
@@ -73,8 +74,10 @@ const casos: readonly { caso: string; guardado: Almacenado; tarjetas: number; re
     tarjetas: 1,
     registra: /fondo de credencial/,
   },
-  { caso: 'a RUT too long for a QR code', guardado: { rut: '1'.repeat(4000) }, tarjetas: 1, registra: /too big/ },
 ];
+
+// RUTs no sign-in stores: the store holds no session, whatever else it holds.
+const rutsAjenos = ['1'.repeat(4000), '<img src=x onerror=alert(1)>', 'x'.repeat(30), '   '];
 
 // Every thing logged must be an error the app reports on purpose, never a warning from the toolkit.
 let registro: jest.SpyInstance;
@@ -155,6 +158,26 @@ describe('start-up', () => {
     await recorrer(0);
     expect(new PreferenciasUsuario().imagen).toBe(guardado.imagen);
   });
+});
+
+test.each(rutsAjenos.map((rut) => [rut.slice(0, 30), rut]))(
+  'a store whose RUT is %j opens the login screen, wiped, and no signed-in screen builds',
+  async (_corto, rut) => {
+    await guardar({ rut, ultimaPagina: 'home' });
+    render(<MyApp preferencias={new PreferenciasUsuario()} />);
+    expect(await screen.findByLabelText('Usuario Intranet')).toBeTruthy();
+    expect(screen.queryByLabelText('Abrir menú')).toBeNull();
+    const preferencias = new PreferenciasUsuario();
+    expect([preferencias.rut, preferencias.nombre, preferencias.ultimaPagina]).toEqual(['', '', 'login']);
+  },
+);
+
+test('a RUT too long for a QR code still leaves the credential whole, and the failure logged', async () => {
+  await guardar({ rut: '1'.repeat(4000) });
+  renderConNavegacion([Credential2Page]);
+  expect(await screen.findByTestId('credencial')).toBeTruthy();
+  await asentar();
+  expect(registro).toHaveBeenCalledWith(expect.objectContaining({ message: expect.stringMatching(/too big/) }));
 });
 
 describe.each(casos)('with $caso', ({ guardado, tarjetas, registra }) => {

@@ -2,9 +2,10 @@ import { getStateFromPath } from '@react-navigation/native';
 
 import { configuracionEnlaces, estadoDeDireccion, rutaDeDireccion, type ContextoEnlaces } from '@/enlaces';
 import { getRoutes } from '@/main';
+import type { Ruta } from '@/rutas';
 
 const rutas = new Set(getRoutes().keys());
-const contexto = (sesion: boolean, inicial = sesion ? 'home' : 'login'): ContextoEnlaces => ({
+const contexto = (sesion: boolean, inicial: Ruta = sesion ? 'home' : 'login'): ContextoEnlaces => ({
   rutas,
   inicial,
   sesionIniciada: () => sesion,
@@ -43,13 +44,18 @@ describe('the screens an address opens', () => {
     ['/beneficios/convenios', ['beneficios', 'beneficios/convenios']],
     ['/SERVICIOS/TNE?ref=qr', ['servicios', 'servicios/tne']],
     ['/bienestar/selecciones', ['bienestar', 'bienestar/selecciones']],
-    ['/login', ['login']],
+    ['/login', ['home']],
+    ['/LOGIN/?volver=1', ['home']],
     ['/nada/de/esto', ['home']],
   ])('signed in, %s opens %j', (direccion, pila) => {
     expect(nombres(direccion, contexto(true))).toEqual(pila);
   });
 
-  test.each(['/', '/home', '/credential2', '/beneficios/convenios', '/servicios', '/nada'])(
+  test('signed in with a stored last page of "login", the login address still opens home', () => {
+    expect(nombres('/login', contexto(true, 'login'))).toEqual(['home']);
+  });
+
+  test.each(['/', '/home', '/credential2', '/beneficios/convenios', '/servicios', '/nada', '/login'])(
     'signed out, %s opens the login screen alone',
     (direccion) => {
       expect(estadoDeDireccion(direccion, contexto(false))).toEqual({ index: 0, routes: [{ name: 'login' }] });
@@ -58,7 +64,7 @@ describe('the screens an address opens', () => {
 
   test('the session is read when the address is opened, not when the configuration is made', () => {
     let sesion = false;
-    const ctx = { rutas, inicial: 'home', sesionIniciada: () => sesion };
+    const ctx: ContextoEnlaces = { rutas, inicial: 'home', sesionIniciada: () => sesion };
     expect(nombres('/credential2', ctx)).toEqual(['login']);
     sesion = true;
     expect(nombres('/credential2', ctx)).toEqual(['credential2']);

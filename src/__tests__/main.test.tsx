@@ -3,7 +3,9 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type * as ModuloMain from '@/main';
 import { getRoutes, MyApp } from '@/main';
 import type * as ModuloNoticias from '@/noticias_usuario';
+import type { Navegacion } from '@/navegacion';
 import { PreferenciasUsuario } from '@/preferencias_usuario';
+import { nombresRutas } from '@/rutas';
 import type * as ModuloPerfil from '@/preferencias_usuario';
 import { fetchFalso, prepararAlmacenes } from '@/test-utils';
 
@@ -50,11 +52,22 @@ describe('route table', () => {
     }
   });
 
-  test('holds only known routes, in table order, "login" and "home" among them', () => {
-    const registradas = [...getRoutes().keys()];
+  test('holds exactly the route list, in its order', () => {
     expect(todasLasRutas).toHaveLength(29);
-    expect(registradas).toEqual(todasLasRutas.filter((nombre) => registradas.includes(nombre)));
-    expect(registradas).toEqual(expect.arrayContaining(['login', 'home']));
+    expect(nombresRutas).toEqual(todasLasRutas);
+    expect([...getRoutes().keys()]).toEqual(todasLasRutas);
+  });
+
+  test('navigation takes only names of the route list', () => {
+    // Never called: the check is the compiler's, on the lines marked below.
+    const navegar = (navegacion: Navegacion) => {
+      navegacion.replace('home');
+      // @ts-expect-error a misspelt route is a type error
+      navegacion.replace('hom');
+      // @ts-expect-error so is a route pushed that the table does not hold
+      navegacion.push('beneficios/noexiste');
+    };
+    expect(typeof navegar).toBe('function');
   });
 });
 

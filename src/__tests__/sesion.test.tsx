@@ -1,5 +1,6 @@
 // Links into the app on phones (the app's scheme) and the session rule behind every route.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Linking } from 'react-native';
 
 import { MyApp } from '@/main';
@@ -53,6 +54,27 @@ test.each(['vidaestudiantil://credential2', 'vidaestudiantil://home', 'vidaestud
     expect(new PreferenciasUsuario().ultimaPagina).toBe('login');
   },
 );
+
+test.each(['vidaestudiantil://login', 'vidaestudiantil://LOGIN/?salir=1'])(
+  'signed in, %s opens home and keeps the session',
+  async (enlace) => {
+    firmado();
+    await abrirCon(enlace);
+    expect(await screen.findByLabelText('Abrir menú')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Usuario Intranet')).toBeNull();
+    expect(new PreferenciasUsuario().rut).toBe('12.345.678-5');
+    expect(await AsyncStorage.getItem('rut')).toBe('12.345.678-5');
+    expect(await AsyncStorage.getItem('imagenCredencial')).toBe('assets/img/credencial/fingenieria.jpg');
+  },
+);
+
+test('signed in with a stored last page of "login", a start opens home', async () => {
+  firmado();
+  new PreferenciasUsuario().ultimaPagina = 'login';
+  await abrirCon(null);
+  expect(await screen.findByLabelText('Abrir menú')).toBeOnTheScreen();
+  expect(new PreferenciasUsuario().rut).toBe('12.345.678-5');
+});
 
 test('an unknown link opens what a plain start opens', async () => {
   firmado();

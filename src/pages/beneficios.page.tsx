@@ -7,4 +7,4 @@ export function BeneficiosPage() {
   return <MenuBotones botones={botones} />;
 }
 
-BeneficiosPage.routeName = 'beneficios';
+BeneficiosPage.routeName = 'beneficios' as const;

@@ -12,4 +12,4 @@ export function BienestarPage() {
   return <MenuBotones botones={botones} />;
 }
 
-BienestarPage.routeName = 'bienestar';
+BienestarPage.routeName = 'bienestar' as const;

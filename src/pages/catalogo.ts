@@ -1,4 +1,5 @@
 import type { PaginaInformacionClase } from '@/pages/pagina_informacion';
+import type { Ruta } from '@/rutas';
 import { colores } from '@/theme';
 import type { NombreIcono } from '@/widgets/icono';
 import type { BotonRedondeado } from '@/widgets/menu_botones';
@@ -7,7 +8,7 @@ import type { BotonRedondeado } from '@/widgets/menu_botones';
 // is in the order of its menu's buttons, which is also the route table's order, so adding a page is adding
 // one record. Pages are loaded when first opened, so none of their text is in the start bundle.
 export type EntradaSeccion = {
-  ruta: string;
+  ruta: Ruta;
   cargar: () => Promise<PaginaInformacionClase>;
   etiqueta: string;
   color: string;
@@ -93,7 +94,7 @@ export const seccionServicios: readonly EntradaSeccion[] = [
 ];
 
 // What the route table registers after each section menu.
-export const seccionesPorMenu: ReadonlyMap<string, readonly EntradaSeccion[]> = new Map([
+export const seccionesPorMenu: ReadonlyMap<Ruta, readonly EntradaSeccion[]> = new Map([
   ['bienestar', seccionBienestar],
   ['beneficios', seccionBeneficios],
   ['servicios', seccionServicios],

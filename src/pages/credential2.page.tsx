@@ -245,7 +245,7 @@ export function Credential2Page() {
   );
 }
 
-Credential2Page.routeName = 'credential2';
+Credential2Page.routeName = 'credential2' as const;
 
 const styles = StyleSheet.create({
   margen: { margin: margenCredencial },

@@ -127,7 +127,7 @@ export function HomePage() {
   );
 }
 
-HomePage.routeName = 'home';
+HomePage.routeName = 'home' as const;
 
 // On the web each card is painted as a whole of its own: a card entering or leaving the list, or a
 // picture appearing in one, repaints that card alone, not every card the list holds.

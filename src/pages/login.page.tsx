@@ -6,10 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { LoginBloc } from '@/bloc/login_bloc';
 import { useLoginBloc } from '@/bloc/provider';
 import { useNavegacion, type Navegacion } from '@/navegacion';
-import { NoticiasUsuario } from '@/noticias_usuario';
-import { PreferenciasUsuario } from '@/preferencias_usuario';
 import { RespuestaInutilizable, SinRespuesta } from '@/providers/servicio';
 import { UsuarioProvider } from '@/providers/usuario_provider';
+import { abrirIngreso } from '@/sesion';
 import { colores, sombras, superficies } from '@/theme';
 import { registrarError } from '@/utils/registro';
 import { useUltimoValor } from '@/utils/use_ultimo_valor';
@@ -160,10 +159,9 @@ export function LoginPage() {
   const { height } = useVentana();
   const { top } = useSafeAreaInsets();
   const [ocupado, setOcupado] = useState(false);
-  // Opening the screen signs the student out: both stores are wiped before the first frame, unawaited.
+  // Opening the screen signs the student out, before the first frame.
   const [secuencia] = useState(() => {
-    void new PreferenciasUsuario().clear();
-    void new NoticiasUsuario().clear();
+    abrirIngreso();
     return new SecuenciaIngreso(new UsuarioProvider(), setOcupado);
   });
 
@@ -202,7 +200,7 @@ export function LoginPage() {
   );
 }
 
-LoginPage.routeName = 'login';
+LoginPage.routeName = 'login' as const;
 
 const styles = StyleSheet.create({
   pantalla: { flex: 1, backgroundColor: colores.lienzo },

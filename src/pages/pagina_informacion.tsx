@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNavegacion, type PantallaClase } from '@/navegacion';
+import type { Ruta } from '@/rutas';
 import { correoOrientacion, urlSitio } from '@/settings';
 import { colores, estilosTexto, sombras, superficies } from '@/theme';
 import { abrirEnlace } from '@/utils/abrir_enlace';
@@ -19,7 +20,7 @@ export type EnlacePagina =
   | { variante: 'correo' };
 
 export type ContenidoPagina = {
-  routeName: string;
+  routeName: Ruta;
   titulo: string;
   cuerpo: string;
   enlace: EnlacePagina;

@@ -7,4 +7,4 @@ export function ServiciosPage() {
   return <MenuBotones botones={botones} />;
 }
 
-ServiciosPage.routeName = 'servicios';
+ServiciosPage.routeName = 'servicios' as const;

@@ -1,5 +1,6 @@
 import { NoticiasUsuario } from '@/noticias_usuario';
 import { PreferenciasUsuario } from '@/preferencias_usuario';
+import { sesionActual } from '@/sesion';
 import { tokenApp } from '@/settings';
 import { comprobarNoticias, recordarComprobada } from '@/pages/noticias';
 import {
@@ -42,19 +43,19 @@ export class NoticiasProvider {
   getNoticias(): Promise<ResultadoLlamada> {
     return llamarServicio(this._transporte, '/api/noticias', this._campos(), {
       alAceptar: (respuesta) => this._guardarNoticias(respuesta),
-      sesion: this._preferencias.sesionActual(),
+      sesion: sesionActual(),
     });
   }
 
   getLectura(idnoticia: number): Promise<ResultadoLlamada> {
     return llamarServicio(this._transporte, '/api/noticias/lectura', [...this._campos(), ['idnoticia', idnoticia]], {
-      sesion: this._preferencias.sesionActual(),
+      sesion: sesionActual(),
     });
   }
 
   getReaccionar(idnoticia: number): Promise<ResultadoLlamada> {
     return llamarServicio(this._transporte, '/api/noticias/reaccion', [...this._campos(), ['idnoticia', idnoticia]], {
-      sesion: this._preferencias.sesionActual(),
+      sesion: sesionActual(),
     });
   }
 

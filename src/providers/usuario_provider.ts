@@ -1,4 +1,5 @@
-import { PreferenciasUsuario, type ClavePerfil } from '@/preferencias_usuario';
+import type { ClavePerfil } from '@/preferencias_usuario';
+import { iniciarSesion, sesionActual, type Perfil } from '@/sesion';
 import { tokenApp } from '@/settings';
 import { esObjetoJson } from '@/utils/json';
 import {
@@ -36,14 +37,12 @@ const miembrosPerfil: readonly (readonly [string | null, ClavePerfil])[] = [
   ['grado', 'grado'],
 ];
 
-// The writes of a sign-in in their order; undefined (a member absent or null) removes its key.
-export type Perfil = readonly (readonly [ClavePerfil, string | undefined])[];
-
 // The whole profile, checked before anything is written: a member present but not a text makes the
-// reply unusable, so a sign-in stores all of its profile or nothing.
+// reply unusable, so a sign-in stores all of its profile or nothing. A member absent or null removes its
+// key, and so does a faculty code without a picture, so no earlier student's picture stays.
 export function perfilDe(cuerpo: unknown, usuario: string): Perfil {
   if (!esObjetoJson(cuerpo)) throw new RespuestaInutilizable('La respuesta de ingreso no trae el perfil');
-  return miembrosPerfil.map(([miembro, clave]) => {
+  const perfil = miembrosPerfil.map(([miembro, clave]): readonly [ClavePerfil, string | undefined] => {
     if (miembro === null) return [clave, usuario];
     const valor = cuerpo[miembro];
     if (valor !== undefined && valor !== null && typeof valor !== 'string') {
@@ -51,16 +50,16 @@ export function perfilDe(cuerpo: unknown, usuario: string): Perfil {
     }
     return [clave, valor ?? undefined];
   });
+  const codigo = perfil.find(([clave]) => clave === 'codfacultad')?.[1];
+  return [...perfil, ['imagenCredencial', codigo === undefined ? undefined : imagenesFacultad.get(codigo)]];
 }
 
 export class UsuarioProvider {
   private readonly _token: string;
-  private readonly _preferencias: PreferenciasUsuario;
   private readonly _transporte: Transporte;
 
   constructor(transporte: Transporte = transporteFetch) {
     this._token = tokenApp;
-    this._preferencias = new PreferenciasUsuario();
     this._transporte = transporte;
   }
 
@@ -74,18 +73,10 @@ export class UsuarioProvider {
         ['token', this._token],
       ],
       {
-        alAceptar: (respuesta) => this._guardarPerfil(perfilDe(respuesta.body, user)),
-        // a sign-in whose login screen was opened again in the meantime stores nothing
-        sesion: this._preferencias.sesionActual(),
+        alAceptar: (respuesta) => iniciarSesion(perfilDe(respuesta.body, user)),
+        // a sign-in whose login screen was opened again, or made while another tab signed in, stores nothing
+        sesion: sesionActual(),
       },
     );
-  }
-
-  private _guardarPerfil(perfil: Perfil): void {
-    const preferencias = this._preferencias;
-    for (const [clave, valor] of perfil) preferencias.escribir(clave, valor);
-    const imagenCredencial = imagenesFacultad.get(preferencias.codfacultad);
-    if (imagenCredencial !== undefined) preferencias.imagenCredencial = imagenCredencial;
-    preferencias.iniciarSesion();
   }
 }

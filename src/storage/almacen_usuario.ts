@@ -38,21 +38,9 @@ export abstract class AlmacenUsuario<C extends Clave> {
     return this._enlazado().clear();
   }
 
-  // The session as it is now: it stays current until the next wipe or sign-in, here or in another tab.
-  sesionActual(): { vigente(): boolean } {
-    const prefs = this._enlazado();
-    const sesion = prefs.sesion;
-    return { vigente: () => prefs.sesion === sesion };
-  }
-
-  // A sign-in has written its profile: whatever was still under way for the previous one is void.
-  iniciarSesion(): void {
-    this._enlazado().iniciarSesion();
-  }
-
-  // Another tab signed out; the aviso moves this one to the login screen.
-  alTerminarAfuera(aviso: () => void): () => void {
-    return this._enlazado().alTerminarAfuera(aviso);
+  // Another app instance changed the preference store: reads give the defaults until this one writes.
+  olvidar(): void {
+    this._enlazado().olvidar();
   }
 
   leer(clave: C): string {

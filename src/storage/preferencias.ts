@@ -1,6 +1,5 @@
 import { almacenClaves } from './almacen_claves';
 import { almacenSeguro, clavesSeguras } from './almacen_seguro';
-import { escucharBorradoAjeno } from './borrado_ajeno';
 import { registrarError } from '@/utils/registro';
 
 // The platform preference store: loaded once, then served from memory; writes reach the device in the
@@ -10,37 +9,8 @@ export class Preferencias {
   private static _carga: Promise<Preferencias> | undefined;
 
   private readonly _valores = new Map<string, string>();
-  // Counts the sessions: every wipe ends one and every sign-in starts one, so a call's reply can tell
-  // whether the session it was made in is still the current one.
-  private _sesion = 0;
-  private readonly _alTerminarAfuera = new Set<() => void>();
 
-  private constructor() {
-    escucharBorradoAjeno(() => this._borradoAfuera());
-  }
-
-  get sesion(): number {
-    return this._sesion;
-  }
-
-  iniciarSesion(): void {
-    this._sesion++;
-  }
-
-  // Another tab of the same browser wiped the storage: it signed out, so this one does too. A tab that
-  // holds nothing (already on the login screen) has nothing to end.
-  private _borradoAfuera(): void {
-    if (this._valores.size === 0) return;
-    this._valores.clear();
-    this._sesion++;
-    for (const aviso of this._alTerminarAfuera) aviso();
-  }
-
-  // Called when the session ends from outside this app instance; returns the way to stop listening.
-  alTerminarAfuera(aviso: () => void): () => void {
-    this._alTerminarAfuera.add(aviso);
-    return () => this._alTerminarAfuera.delete(aviso);
-  }
+  private constructor() {}
 
   static obtener(): Promise<Preferencias> {
     if (Preferencias._instancia) return Promise.resolve(Preferencias._instancia);
@@ -100,11 +70,15 @@ export class Preferencias {
     borrado.catch(registrarError);
   }
 
+  // Drops the in-memory copy and leaves the device's storage as it is: someone else has changed it.
+  olvidar(): void {
+    this._valores.clear();
+  }
+
   // The in-memory copy empties at once; the device's storage follows. The secret keys are wiped in the
   // same breath, so a sign-in right after cannot have its session id deleted behind it.
   async clear(): Promise<boolean> {
     this._valores.clear();
-    this._sesion++;
     const borrados = [almacenClaves.clear()];
     if (almacenSeguro) for (const clave of clavesSeguras) borrados.push(almacenSeguro.borrar(clave));
     try {

@@ -4,10 +4,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavegacion } from '@/navegacion';
 import { etiquetasCredencial } from '@/pages/credential2';
 import { PreferenciasUsuario } from '@/preferencias_usuario';
+import { rutaIngreso, type Ruta } from '@/rutas';
 import { colores, estilosPresionado, estilosTexto } from '@/theme';
 import { FotoPerfil } from '@/widgets/foto_perfil';
 
-export const entradasMenu: readonly { etiqueta: string; ruta: string }[] = [
+export const entradasMenu: readonly { etiqueta: string; ruta: Ruta }[] = [
   { etiqueta: 'Home', ruta: 'home' },
   { etiqueta: 'Credencial TVR', ruta: 'credential2' },
   { etiqueta: 'Bienestar y calidad de vida', ruta: 'bienestar' },
@@ -15,7 +16,7 @@ export const entradasMenu: readonly { etiqueta: string; ruta: string }[] = [
   { etiqueta: 'Servicios y atención estudiantil', ruta: 'servicios' },
 ];
 
-export const entradaCerrarSesion = { etiqueta: 'Cerrar sesión', ruta: 'login' } as const;
+export const entradaCerrarSesion = { etiqueta: 'Cerrar sesión', ruta: rutaIngreso } as const;
 
 // The menu's fixed part (header and entries) is 590 high; the gap pushes "Cerrar sesión" to the bottom
 // of taller screens.
@@ -23,7 +24,7 @@ export function alturaHueco(alturaPantalla: number): number {
   return Math.max(0, alturaPantalla - 590);
 }
 
-function Entrada({ etiqueta, ruta }: { etiqueta: string; ruta: string }) {
+function Entrada({ etiqueta, ruta }: { etiqueta: string; ruta: Ruta }) {
   const navegacion = useNavegacion();
   return (
     <Pressable

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNavegacion } from '@/navegacion';
+import type { Ruta } from '@/rutas';
 import { colores, estilosPresionado } from '@/theme';
 import { Icono, type NombreIcono } from '@/widgets/icono';
 import { LayoutWidget } from '@/widgets/layout.widget';
@@ -13,7 +14,7 @@ export type BotonRedondeado = {
   color: string;
   icono: NombreIcono;
   etiqueta: string;
-  ruta: string;
+  ruta: Ruta | '';
 };
 
 // expo-blur turns intensity into a CSS blur of intensity / 5 px on web: 50 gives a sigma of 10.
@@ -39,8 +40,9 @@ function contenidoBoton({ color, icono, etiqueta }: BotonRedondeado): ReactEleme
   );
 }
 
-function _crearBotonRedondeado(boton: BotonRedondeado, abrir: (ruta: string) => void): ReactElement {
-  if (boton.ruta === '') {
+function _crearBotonRedondeado(boton: BotonRedondeado, abrir: (ruta: Ruta) => void): ReactElement {
+  const ruta = boton.ruta;
+  if (ruta === '') {
     return (
       <View
         style={styles.panel}
@@ -58,7 +60,7 @@ function _crearBotonRedondeado(boton: BotonRedondeado, abrir: (ruta: string) => 
       accessibilityRole="button"
       accessibilityLabel={boton.etiqueta}
       accessibilityHint="Abre la página de información"
-      onPress={() => abrir(boton.ruta)}
+      onPress={() => abrir(ruta)}
       style={({ pressed }) => [styles.panel, pressed && estilosPresionado.panel]}
     >
       {contenidoBoton(boton)}
@@ -68,7 +70,7 @@ function _crearBotonRedondeado(boton: BotonRedondeado, abrir: (ruta: string) => 
 
 function _botonesRedondeados(
   botones: readonly BotonRedondeado[],
-  abrir: (ruta: string) => void,
+  abrir: (ruta: Ruta) => void,
 ): ReactElement[] {
   const filas: ReactElement[] = [];
   for (let i = 0; i < botones.length; i += 2) {

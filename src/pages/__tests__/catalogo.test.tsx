@@ -32,6 +32,7 @@ import { ServiciosmisionPage } from '@/pages/servicios/serviciosmision.page';
 import { ServiciosobjetivoPage } from '@/pages/servicios/serviciosobjetivo.page';
 import { TnePage } from '@/pages/servicios/tne.page';
 import { correoOrientacion, urlSitio } from '@/settings';
+import type { Ruta } from '@/rutas';
 
 const invitacion = 'Para participar y conocer en detalles el funcionamiento de esta sección, puedes ingresar a:  ';
 const invitacionCorreo =
@@ -39,7 +40,7 @@ const invitacionCorreo =
 
 type Fila = {
   pagina: PaginaInformacionClase;
-  routeName: string;
+  routeName: Ruta;
   titulo: string;
   // The link row's whole text, blanks included.
   enlace: string;

@@ -21,7 +21,7 @@ function Otra() {
 const perfil = { rut: '12345678-9', nombre: 'Ana', cod_facultad: 'CJ', session_id: 'sesion-1', grado: '1' };
 
 function abrir() {
-  return renderConNavegacion({ login: LoginPage, home: Inicio, otra: Otra }, { inicial: 'login' });
+  return renderConNavegacion({ login: LoginPage, home: Inicio, credential2: Otra }, { inicial: 'login' });
 }
 
 // Route names of the stack, bottom first.
@@ -295,12 +295,12 @@ test.each([
   fireEvent.press(botonIngresar());
   await asentar();
 
-  act(() => navegacion.dispatch(StackActions.replace('otra')));
+  act(() => navegacion.dispatch(StackActions.replace('credential2')));
   expect(screen.getByText('Otra pantalla')).toBeOnTheScreen();
   soltar(llega);
   await asentar();
 
-  expect(pila(navegacion)).toEqual(['otra']);
+  expect(pila(navegacion)).toEqual(['credential2']);
   expect(screen.queryByText('Información incorrecta')).toBeNull();
   expect(registro).not.toHaveBeenCalled();
 });

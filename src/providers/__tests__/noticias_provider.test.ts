@@ -5,6 +5,7 @@ import { decodificarNoticias } from '@/pages/noticias';
 import { PreferenciasUsuario } from '@/preferencias_usuario';
 import { NoticiasProvider } from '@/providers/noticias_provider';
 import { RespuestaInutilizable, SesionTerminada } from '@/providers/servicio';
+import { abrirIngreso, iniciarSesion } from '@/sesion';
 import { tokenApp, urlServicio } from '@/settings';
 import { prepararAlmacenes, transporteFalso, type RespuestaFalsa } from '@/test-utils';
 
@@ -98,11 +99,8 @@ describe('getNoticias and the news cache', () => {
   });
 
   test.each([
-    { caso: 'signing out', terminar: () => void new PreferenciasUsuario().clear() },
-    {
-      caso: 'another student signing in',
-      terminar: () => new PreferenciasUsuario().iniciarSesion(),
-    },
+    { caso: 'signing out', terminar: () => abrirIngreso() },
+    { caso: 'another student signing in', terminar: () => iniciarSesion([['rut', '10.293.847-K']]) },
   ])('a reply that arrives after $caso writes nothing, whatever the call', async ({ terminar }) => {
     let responder: (valor: unknown) => void = () => undefined;
     const demorada = new Promise((listo) => (responder = listo));

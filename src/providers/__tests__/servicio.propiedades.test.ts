@@ -299,7 +299,9 @@ function escriturasLogin(cuerpo: unknown, usuario: string): { escrituras: Escrit
   }
   const codigo = cuerpo.cod_facultad;
   const fondo = typeof codigo === 'string' && Object.hasOwn(fondos, codigo) ? fondos[codigo] : undefined;
-  if (fondo !== undefined) escrituras.push(['set', 'imagenCredencial', fondo]);
+  escrituras.push(fondo === undefined ? ['remove', 'imagenCredencial'] : ['set', 'imagenCredencial', fondo]);
+  // what an earlier session left goes: its last page and its news
+  escrituras.push(['remove', 'ultimaPagina'], ['remove', 'noticias']);
   return { escrituras, completa: true };
 }
 

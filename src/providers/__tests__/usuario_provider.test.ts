@@ -1,6 +1,8 @@
+import { NoticiasUsuario } from '@/noticias_usuario';
 import { PreferenciasUsuario, type ClavePerfil } from '@/preferencias_usuario';
 import { RespuestaInutilizable, SesionTerminada, SinRespuesta } from '@/providers/servicio';
 import { UsuarioProvider } from '@/providers/usuario_provider';
+import { abrirIngreso } from '@/sesion';
 import { tokenApp, urlServicio } from '@/settings';
 import { prepararAlmacenes, transporteFalso, type RespuestaFalsa } from '@/test-utils';
 
@@ -54,7 +56,9 @@ test('a sign-in posts user, password and token in this order to /api/login', asy
   expect(servicio.peticiones[0]?.body).toBe(`{"user":"ana.munoz","password":"clave ñ","token":"${tokenApp}"}`);
 });
 
-test('status 200 writes the twelve profile values from "body" in order, then completes', async () => {
+test('status 200 writes the twelve profile values from "body" in order, removes what an earlier session left, then completes', async () => {
+  new PreferenciasUsuario().ultimaPagina = 'credential2';
+  new NoticiasUsuario().noticias = '[{"IDNOTICIA":1,"TITULO":"De otra sesión"}]';
   const { resultado, escrituras, preferencias } = ingresar({
     status: 200,
     mensaje: 'Bienvenida',
@@ -62,9 +66,10 @@ test('status 200 writes the twelve profile values from "body" in order, then com
     body: perfil,
   });
   await expect(resultado).resolves.toEqual({ ok: true, mensaje: 'Bienvenida' });
-  expect(escrituras.mock.calls).toEqual(escriturasEsperadas);
+  expect(escrituras.mock.calls).toEqual([...escriturasEsperadas, ['ultimaPagina', undefined]]);
   for (const [clave, valor] of escriturasEsperadas) expect(preferencias[clave]).toBe(valor);
   expect(preferencias.ultimaPagina).toBe('login');
+  expect(new NoticiasUsuario().noticias).toBe('[]');
 });
 
 test.each([
@@ -80,7 +85,7 @@ test.each([
   ['MED', null],
   ['', null],
   [null, null],
-])('faculty code %p writes imagenCredencial %p (null: left as it was)', async (codigo, imagen) => {
+])('faculty code %p writes imagenCredencial %p (null: removed, so no earlier picture stays)', async (codigo, imagen) => {
   const previa = 'assets/img/credencial/anterior.jpg';
   new PreferenciasUsuario().imagenCredencial = previa;
   const { resultado, escrituras, preferencias } = ingresar({
@@ -88,8 +93,10 @@ test.each([
     body: { ...perfil, cod_facultad: codigo },
   });
   await resultado;
-  expect(preferencias.imagenCredencial).toBe(imagen ?? previa);
-  expect(escrituras.mock.calls.filter(([clave]) => clave === 'imagenCredencial')).toHaveLength(imagen ? 1 : 0);
+  expect(preferencias.imagenCredencial).toBe(imagen ?? '');
+  expect(escrituras.mock.calls.filter(([clave]) => clave === 'imagenCredencial')).toEqual([
+    ['imagenCredencial', imagen ?? undefined],
+  ]);
 });
 
 test('members absent or null remove their keys, and the other steps go on', async () => {
@@ -137,7 +144,7 @@ test('a sign-in whose login screen was opened again before the reply writes noth
   let responder: (valor: unknown) => void = () => undefined;
   const demorada = new Promise((listo) => (responder = listo)).then(() => ({ status: 200, body: perfil }));
   const { resultado, escrituras } = ingresar(demorada);
-  void new PreferenciasUsuario().clear();
+  abrirIngreso();
   responder(undefined);
   await expect(resultado).rejects.toBeInstanceOf(SesionTerminada);
   expect(escrituras).not.toHaveBeenCalled();
