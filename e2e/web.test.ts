@@ -232,20 +232,21 @@ describe('paquete inicial', () => {
     await contexto.close();
   });
 
-  test('signed in, every address, the login one included, shows the splash until the app draws', async () => {
-    // No worker either: one would serve the app's scripts from its cache, past the blocked requests.
-    const sinScripts = await navegador.newContext({
-      viewport: { width: 412, height: 840 },
-      serviceWorkers: 'block',
-      storageState: { cookies: [], origins: [{ origin: urlApp, localStorage: [{ name: 'rut', value: '12.345.678-5' }] }] },
-    });
-    const vista = await sinScripts.newPage();
-    await vista.route('**/*.js', (ruta) => ruta.abort());
-    for (const [direccion, muestra] of [
-      ['/', 'splash'],
-      ['/credential2', 'splash'],
-      ['/LOGIN/', 'splash'],
+  test('signed in, every address, the login one included, shows the splash until the app draws; a stored RUT that is none keeps the login screen', async () => {
+    for (const [rut, direccion, muestra] of [
+      ['12.345.678-5', '/', 'splash'],
+      ['12.345.678-5', '/credential2', 'splash'],
+      ['12.345.678-5', '/LOGIN/', 'splash'],
+      ['<b>nadie</b>', '/home', 'login'],
     ] as const) {
+      // No worker either: one would serve the app's scripts from its cache, past the blocked requests.
+      const sinScripts = await navegador.newContext({
+        viewport: { width: 412, height: 840 },
+        serviceWorkers: 'block',
+        storageState: { cookies: [], origins: [{ origin: urlApp, localStorage: [{ name: 'rut', value: rut }] }] },
+      });
+      const vista = await sinScripts.newPage();
+      await vista.route('**/*.js', (ruta) => ruta.abort());
       await vista.goto(urlApp + direccion);
       const emblema = vista.locator('.arranque').getByRole('img', { name: 'Universidad Velmora' });
       assert.equal(await emblema.isVisible(), muestra === 'splash', direccion);
@@ -255,8 +256,8 @@ describe('paquete inicial', () => {
         const fondo = await emblema.evaluate((img) => getComputedStyle(img.parentElement as Element).backgroundColor);
         assert.equal(fondo, 'rgb(4, 52, 128)');
       }
+      await sinScripts.close();
     }
-    await sinScripts.close();
 
     await ingresar(pagina);
     await pagina.goto(urlApp + '/');
