@@ -64,16 +64,18 @@ describe('dos pestañas', () => {
     await contexto.close();
   });
 
-  test("A's sign-in reply, held back 6 s while B signs in, writes nothing", async () => {
+  // Held back 4 s: the test build cuts a call at 5 s (limiteLlamadaPruebaMs), so a reply held any longer
+  // would never arrive and the case would prove nothing.
+  test("A's sign-in reply, held back while B signs in, writes nothing", async () => {
     const { contexto, pagina: a } = await nuevaPagina(navegador);
     const b = await contexto.newPage();
     await a.goto(urlApp);
     await b.goto(urlApp);
-    await encolarRespuesta({ path: '/api/login', delayMs: 6000, passThrough: true });
+    await encolarRespuesta({ path: '/api/login', delayMs: 4000, passThrough: true });
     await escribirCredenciales(a, alumno);
     await escribirCredenciales(b, arquitectura);
     await b.getByRole('button', { name: 'Abrir menú' }).waitFor();
-    await a.waitForTimeout(6500);
+    await a.waitForTimeout(4500);
     await soloElSegundo(a, b);
     await contexto.close();
   });

@@ -1,6 +1,7 @@
 // The one gate: typecheck, lint, unit tests, stand-in service and script tests, the native builds and e2e
 // tests (installing chromium and nginx first where apt can), then one summary line.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
+import { Buffer } from 'node:buffer';
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -32,6 +33,9 @@ const pruebasNativas = readdirSync('nativo')
 
 const etapas = [
   { nombre: 'typecheck', comando: conNpx(['tsc', '--noEmit']) },
+  // The same sources as the web build resolves them (x.web.tsx before x.tsx): a web file that drifts from
+  // its phone sibling fails here.
+  { nombre: 'typecheck web', comando: conNpx(['tsc', '--noEmit', '-p', 'tsconfig.web.json']) },
   { nombre: 'lint', comando: conNpx(['eslint', '.', '--ext', '.ts,.tsx', '--max-warnings', '0']) },
   { nombre: 'unit', comando: conNpx(['jest', '--ci', '--silent']), cuenta: /Tests:\s+(?:(\d+) failed, )?(?:\d+ skipped, )?(\d+) passed/ },
   { nombre: 'server', comando: ['node', ['--import', 'tsx', '--test', '--test-reporter=spec', ...pruebasServicio]], cuenta: 'node' },
@@ -44,6 +48,27 @@ const etapas = [
     preparar: () => prepararChromium() && prepararNginx(),
   },
 ];
+
+// Runs one stage with its output shown as it comes, and keeps it for the counts.
+function correr(programa, args) {
+  return new Promise((resolver) => {
+    const hijo = spawn(programa, args, { stdio: ['ignore', 'pipe', 'pipe'] });
+    const partes = [];
+    hijo.stdout.on('data', (trozo) => {
+      process.stdout.write(trozo);
+      partes.push(trozo);
+    });
+    hijo.stderr.on('data', (trozo) => {
+      process.stderr.write(trozo);
+      partes.push(trozo);
+    });
+    hijo.on('error', (error) => {
+      partes.push(Buffer.from(String(error)));
+      resolver({ status: null, salida: Buffer.concat(partes).toString('utf8') });
+    });
+    hijo.on('close', (status) => resolver({ status, salida: Buffer.concat(partes).toString('utf8') }));
+  });
+}
 
 let pasadas = 0;
 let fallidas = 0;
@@ -58,11 +83,8 @@ for (const etapa of etapas) {
     break;
   }
   const inicio = Date.now();
-  const r = spawnSync(programa, args, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'], maxBuffer: 1 << 28 });
-  process.stdout.write(r.stdout ?? '');
-  process.stderr.write(r.stderr ?? '');
-  const salida = `${r.stdout ?? ''}\n${r.stderr ?? ''}`;
-  const ok = r.status === 0;
+  const { status, salida } = await correr(programa, args);
+  const ok = status === 0;
   let detalle = ok ? 'ok' : 'FAILED';
   if (etapa.cuenta === 'node') {
     const p = Number(/^ℹ pass (\d+)/m.exec(salida)?.[1] ?? 0);

@@ -1,13 +1,11 @@
 import * as SecureStore from 'expo-secure-store';
 
+import type { AlmacenSeguro } from './types';
+
 // Keys whose values never go to the plain preference store on a phone.
 export const clavesSeguras: ReadonlySet<string> = new Set(['sessionid']);
 
-export type AlmacenSeguro = {
-  leer(clave: string): Promise<string | null>;
-  guardar(clave: string, valor: string): Promise<void>;
-  borrar(clave: string): Promise<void>;
-};
+export type { AlmacenSeguro };
 
 export const almacenSeguro: AlmacenSeguro | null = {
   leer: (clave) => SecureStore.getItemAsync(clave),

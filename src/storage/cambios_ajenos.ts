@@ -1,4 +1,4 @@
+import type { EscucharCambiosAjenos } from './types';
+
 // A phone runs one instance of the app over its storage: nobody else changes it.
-export function escucharCambiosAjenos(_alCambiar: (clave: string | null) => void): () => void {
-  return () => undefined;
-}
+export const escucharCambiosAjenos: EscucharCambiosAjenos = () => () => undefined;

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Dimensions, type ScaledSize } from 'react-native';
 
+import type { UsarVentana } from './types';
 import { ventanaPrevia } from './ventana_previa';
 
 function suscribir(avisar: () => void): () => void {
@@ -14,6 +15,4 @@ const previa = (): ScaledSize => ventanaPrevia;
 // The window's size. While React takes over the markup the page was built with, the size that markup was
 // drawn at, so that the first render matches it (React keeps the page's attributes where they differ);
 // React renders again with the real size as soon as it has taken over.
-export function useVentana(): ScaledSize {
-  return useSyncExternalStore(suscribir, actual, previa);
-}
+export const useVentana: UsarVentana = () => useSyncExternalStore(suscribir, actual, previa);

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { PropsContenidoCajon } from './contenido_cajon';
+import type { PropsContenidoCajon } from '@/widgets/types';
 
 // On the web a View's ref is its DOM element.
 const nodo = (ref: RefObject<View | null>): HTMLElement | null => ref.current as unknown as HTMLElement | null;

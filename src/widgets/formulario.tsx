@@ -1,7 +1,8 @@
-import type { PropsWithChildren } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-export type PropsFormulario = PropsWithChildren<{ onSubmit: () => void; etiqueta: string }>;
+import type { PropsFormulario } from '@/widgets/types';
+
+export type { PropsFormulario };
 
 // On phones the keyboard's send key submits (see the password field): the group is only a view.
 export function Formulario({ children }: PropsFormulario) {

@@ -1,6 +1,6 @@
 import type { KeyboardEvent } from 'react';
 
-import type { PropsFormulario } from './formulario';
+import type { PropsFormulario } from '@/widgets/types';
 
 const estilo = { width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 24 } as const;
 

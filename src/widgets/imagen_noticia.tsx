@@ -2,12 +2,13 @@ import { useState } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 
 import { estilosMarco, fundidoMs } from '@/widgets/marco_imagen';
+import type { PropsImagenNoticia } from '@/widgets/types';
 
 const logo = require('../../assets/img/logo_tvr.png');
 
 // The news picture fades in over the logo once it has loaded; until then, or if it never loads, the
 // logo keeps its place.
-export function ImagenNoticia({ direccion, descripcion }: { direccion: string; descripcion: string }) {
+export function ImagenNoticia({ direccion, descripcion }: PropsImagenNoticia) {
   const [opacidad] = useState(() => new Animated.Value(0));
   return (
     <View style={estilosMarco.marco} accessibilityRole="image" accessibilityLabel={descripcion}>

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { imagenesLogo } from '@/widgets/logo.web';
 import { estilosMarco, fundidoMs } from '@/widgets/marco_imagen';
+import type { PropsImagenNoticia } from '@/widgets/types';
 
 // The list builds its cards a few screens ahead, so most pictures load out of sight, and Chromium runs
 // the transition of an element out of sight on the page's thread, with a style pass and a repaint at
@@ -46,7 +47,7 @@ function alCargar({ currentTarget: foto }: SyntheticEvent<HTMLImageElement>) {
 
 // The news picture fades in over the logo once it has loaded; until then, or if it never loads, the
 // logo keeps its place.
-export function ImagenNoticia({ direccion, descripcion }: { direccion: string; descripcion: string }) {
+export function ImagenNoticia({ direccion, descripcion }: PropsImagenNoticia) {
   return (
     <View style={estilosMarco.marco} accessibilityRole="image" accessibilityLabel={descripcion}>
       <img src={imagenesLogo.color} alt="" aria-hidden draggable={false} style={marcador} />

@@ -1,11 +1,9 @@
-import { FlatList, RefreshControl, type FlatListProps } from 'react-native';
+import { FlatList, RefreshControl } from 'react-native';
 
 import { colores } from '@/theme';
+import type { PropsListaRefrescable } from '@/widgets/types';
 
-export type PropsListaRefrescable<T> = Omit<FlatListProps<T>, 'refreshing' | 'onRefresh' | 'refreshControl'> & {
-  refrescando: boolean;
-  onRefresh: () => void;
-};
+export type { PropsListaRefrescable };
 
 // A list that refreshes on a pull, and through the screen reader's "Actualizar" action without a drag.
 export function ListaRefrescable<T>({ refrescando, onRefresh, ...lista }: PropsListaRefrescable<T>) {

@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { colores } from '@/theme';
 import { BotonTexto } from '@/widgets/boton_texto';
-import type { PropsListaRefrescable } from './lista_refrescable';
+import type { PropsListaRefrescable } from '@/widgets/types';
 
 // How far the list must be pulled past its top before letting go refreshes it.
 export const umbralTiron = 70;

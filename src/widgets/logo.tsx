@@ -1,15 +1,16 @@
-import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { propsImagenNombrada } from '@/utils/accesibilidad';
+import type { PropsLogo, VarianteLogo } from '@/widgets/types';
 
-const imagenes = {
+const imagenes: Record<VarianteLogo, number> = {
   color: require('../../assets/img/logo_tvr.png'),
   blanco: require('../../assets/img/logo_tvr_white.png'),
 };
 const nombre = propsImagenNombrada('Universidad Velmora');
 
 // The university's logo, named for screen readers, filling the box it is given.
-export function Logo({ variante, style }: { variante: keyof typeof imagenes; style: StyleProp<ViewStyle> }) {
+export function Logo({ variante, style }: PropsLogo) {
   return (
     <View style={style} {...nombre.marco}>
       <Image

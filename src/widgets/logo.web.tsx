@@ -1,10 +1,11 @@
 import type { CSSProperties } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
 import { propsImagenNombrada } from '@/utils/accesibilidad';
+import type { PropsLogo, VarianteLogo } from '@/widgets/types';
 
 // On the web an asset module is its address, or a source object whose text is that address.
-export const imagenesLogo = {
+export const imagenesLogo: Record<VarianteLogo, string> = {
   color: String(require('../../assets/img/logo_tvr.png')),
   blanco: String(require('../../assets/img/logo_tvr_white.png')),
 };
@@ -13,7 +14,7 @@ const nombre = propsImagenNombrada('Universidad Velmora');
 // A plain image, drawn the same by the page's copy of the login screen and by the app: the toolkit's
 // image adds an element of its own only once its script has loaded the picture, so the copy and the
 // app's first render would differ.
-export function Logo({ variante, style }: { variante: keyof typeof imagenesLogo; style: StyleProp<ViewStyle> }) {
+export function Logo({ variante, style }: PropsLogo) {
   return (
     <View style={style} {...nombre.marco}>
       <img src={imagenesLogo[variante]} alt="" aria-hidden draggable={false} style={relleno} />

@@ -1,6 +1,6 @@
-import { initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
+
+import type { MetricasIniciales } from '@/widgets/types';
 
 // Phones know the window's insets before the first render.
-export function metricasIniciales(): Metrics | null {
-  return initialWindowMetrics;
-}
+export const metricasIniciales: MetricasIniciales = () => initialWindowMetrics;

@@ -1,0 +1,11 @@
+// What each storage file and its web version both implement.
+
+export type AlmacenSeguro = {
+  leer(clave: string): Promise<string | null>;
+  guardar(clave: string, valor: string): Promise<void>;
+  borrar(clave: string): Promise<void>;
+};
+
+// Hands on the key of each change another app instance makes to the storage (none for a clear);
+// returns the way to stop listening.
+export type EscucharCambiosAjenos = (alCambiar: (clave: string | null) => void) => () => void;
