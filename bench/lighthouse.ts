@@ -1,7 +1,7 @@
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
-import { opcionesChromium, rutaChromium } from '../e2e/support/chromium';
+import { opcionesChromium, rutaChromium } from '../herramientas/chromium';
 
 export type Categoria = 'performance' | 'accessibility' | 'best-practices' | 'seo';
 

@@ -8,7 +8,7 @@ import { cpus, release, tmpdir, totalmem, type as sistema } from 'node:os';
 import { join, sep } from 'node:path';
 import type { Browser } from 'playwright-core';
 
-import { puertoLibre } from '../e2e/support/puertos';
+import { puertoLibre } from '../herramientas/puertos';
 import { archivosDe, construirWeb, exportarWeb } from '../web/construir';
 import { precomprimir } from '../web/precomprimir';
 import { servirCarpeta } from '../web/servidor';

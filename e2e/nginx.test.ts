@@ -13,7 +13,7 @@ import { carpetaWeb } from './support/entorno';
 import { esperarQue } from './support/esperar';
 import { abrirNavegador, alumno, ingresar, nuevaPagina } from './support/navegador';
 import { servirConNginx, versionNginx, type Nginx } from './support/nginx';
-import { puertoLibre } from './support/puertos';
+import { puertoLibre } from '../herramientas/puertos';
 
 const raiz = mkdtempSync(join(tmpdir(), 'e2e-nginx-'));
 let sitio: Sitio;

@@ -14,7 +14,7 @@ import { servirCarpeta } from '../web/servidor';
 import { detenerServidor, lanzarServicio } from './support/entorno_local';
 import { esperarQue } from './support/esperar';
 import { abrirNavegador, alumno, elegirEnMenu, ingresar, nuevaPagina } from './support/navegador';
-import { puertoLibre } from './support/puertos';
+import { puertoLibre } from '../herramientas/puertos';
 import { leerQrDe } from './support/qr';
 
 const primerTitulo = 'Renovación de la TNE: revisa los plazos';

@@ -5,8 +5,8 @@ import { Buffer } from 'node:buffer';
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { prepararChromium } from './chromium.mjs';
-import { prepararNginx } from './nginx.mjs';
+import { prepararChromium } from '../herramientas/instalar_chromium.mjs';
+import { prepararNginx } from '../herramientas/instalar_nginx.mjs';
 
 const conNpx = (args) => ['npx', args];
 
@@ -23,9 +23,11 @@ const pruebasServicio = ['server', 'web'].flatMap((carpeta) =>
     .map((ruta) => join(carpeta, String(ruta))),
 );
 
-const pruebasGuiones = readdirSync('scripts')
-  .filter((ruta) => ruta.endsWith('.test.mjs'))
-  .map((ruta) => join('scripts', ruta));
+const pruebasGuiones = ['scripts', 'herramientas'].flatMap((carpeta) =>
+  readdirSync(carpeta)
+    .filter((ruta) => ruta.endsWith('.test.mjs'))
+    .map((ruta) => join(carpeta, ruta)),
+);
 
 const pruebasNativas = readdirSync('nativo')
   .filter((ruta) => ruta.endsWith('.test.ts'))

@@ -2,8 +2,8 @@
 // before its script has run.
 import { chromium } from 'playwright-core';
 
-import { opcionesChromium, rutaChromium } from '../e2e/support/chromium';
-import { puertoLibre } from '../e2e/support/puertos';
+import { opcionesChromium, rutaChromium } from '../herramientas/chromium';
+import { puertoLibre } from '../herramientas/puertos';
 import { ventanaPrevia } from '../src/utils/ventana_previa';
 import { servirCarpeta } from './servidor';
 

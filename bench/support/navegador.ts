@@ -1,6 +1,6 @@
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
-import { opcionesChromium, rutaChromium } from '../../e2e/support/chromium';
+import { opcionesChromium, rutaChromium } from '../../herramientas/chromium';
 import { preludio } from './sondas';
 
 // The same browser and flags as the e2e tests, plus a gc() the bench calls on its own time.

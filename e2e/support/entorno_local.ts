@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { construirWeb } from '../../web/construir';
 import { servirCarpeta } from '../../web/servidor';
-import { esperarPuerto, puertoLibre } from './puertos';
+import { esperarPuerto, puertoLibre } from '../../herramientas/puertos';
 
 const raiz = join(__dirname, '..', '..');
 

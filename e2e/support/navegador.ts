@@ -1,6 +1,6 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { opcionesChromium, rutaChromium } from './chromium';
+import { opcionesChromium, rutaChromium } from '../../herramientas/chromium';
 import { urlApp } from './entorno';
 
 export const alumno = { usuario: 'alumno', clave: 'alumno123' };

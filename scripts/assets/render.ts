@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { opcionesChromium, rutaChromium } from '../../e2e/support/chromium';
+import { opcionesChromium, rutaChromium } from '../../herramientas/chromium';
 
 export type Formato = 'png' | 'jpeg';
 

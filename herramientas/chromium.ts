@@ -1,3 +1,4 @@
+// Tools that the web build, the e2e tests, the benchmark and the gate share, owned by none of them.
 import { execFileSync } from 'node:child_process';
 
 // Debian's chromium found on the PATH, or the one CHROMIUM_PATH names; never a downloaded browser.

@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, test } from 'node:test';
 
-import { comandoInstalacion } from './chromium.mjs';
+import { comandoInstalacion } from './instalar_chromium.mjs';
 
 const carpetas = [];
 after(() => {
@@ -21,7 +21,7 @@ function comprobar(programas) {
     writeFileSync(join(bin, nombre), `#!/bin/sh\n${guion}\n`);
     chmodSync(join(bin, nombre), 0o755);
   }
-  const modulo = new URL('./chromium.mjs', import.meta.url).href;
+  const modulo = new URL('./instalar_chromium.mjs', import.meta.url).href;
   const { CHROMIUM_PATH: _ignorada, ...entorno } = process.env;
   const r = spawnSync(
     process.execPath,

@@ -1,4 +1,4 @@
-// The e2e tests drive Debian's chromium (and serve with its nginx: scripts/nginx.mjs). A machine without
+// The e2e tests drive Debian's chromium (and serve with its nginx: instalar_nginx.mjs). A machine without
 // them gets them installed the way .ci/run does, when apt can run as root or through sudo without a
 // password; otherwise the gate stops before the e2e phase with the one command to run.
 import { spawnSync } from 'node:child_process';

@@ -2,7 +2,7 @@
 // which needs the brotli module; both are installed as chromium is.
 import { existsSync } from 'node:fs';
 
-import { prepararPaquetes } from './chromium.mjs';
+import { prepararPaquetes } from './instalar_chromium.mjs';
 
 export const paquetesNginx = ['nginx', 'libnginx-mod-http-brotli-static'];
 export const comandoNginx = `sudo apt-get update && sudo apt-get install -y ${paquetesNginx.join(' ')}`;
