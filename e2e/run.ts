@@ -1,6 +1,6 @@
-// Runs every e2e test file against one web export and one stand-in service, both on free loopback ports.
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+// Runs the e2e test files (all, or those whose names hold one of the arguments) against one web export and
+// one stand-in service on loopback ports. The export is kept for the next run while the sources stay the same.
+import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { run } from 'node:test';
 import { spec } from 'node:test/reporters';
@@ -16,9 +16,7 @@ async function principal(): Promise<number> {
     .filter((nombre) => filtro.length === 0 || filtro.some((f) => nombre.includes(f)))
     .map((nombre) => join(raiz, 'e2e', nombre));
 
-  // A folder of its own, so that two runs at once never test each other's build.
-  const carpetaWeb = mkdtempSync(join(tmpdir(), 'e2e-web-'));
-  const entorno = await levantarEntorno(carpetaWeb);
+  const entorno = await levantarEntorno();
   try {
     process.env.E2E_URL_APP = entorno.urlApp;
     process.env.E2E_URL_SERVICIO = entorno.urlServicio;
@@ -40,7 +38,6 @@ async function principal(): Promise<number> {
     return fallidas > 0 || pasadas === 0 ? 1 : 0;
   } finally {
     entorno.cerrar();
-    rmSync(carpetaWeb, { recursive: true, force: true });
   }
 }
 

@@ -27,3 +27,13 @@ export async function esperarPuerto(url: string, intentos = 100): Promise<void> 
   }
   throw new Error(`${url} no responde`);
 }
+
+// Whether nobody listens on the loopback port: it can be bound now.
+export function puertoDisponible(puerto: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const servidor = createServer();
+    servidor.unref();
+    servidor.once('error', () => resolve(false));
+    servidor.listen(puerto, '127.0.0.1', () => servidor.close(() => resolve(true)));
+  });
+}

@@ -17,7 +17,7 @@ if (!existsSync('node_modules')) {
 
 // Node 20's test runner takes no glob: the test files of the stand-in and of the web build's server are
 // listed here.
-const pruebasServicio = ['server', 'web'].flatMap((carpeta) =>
+const pruebasServicio = ['server', 'web', 'herramientas'].flatMap((carpeta) =>
   readdirSync(carpeta, { recursive: true })
     .filter((ruta) => String(ruta).endsWith('.test.ts'))
     .map((ruta) => join(carpeta, String(ruta))),

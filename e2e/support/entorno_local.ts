@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { construirWeb } from '../../web/construir';
 import { servirCarpeta } from '../../web/servidor';
 import { esperarPuerto, puertoLibre } from '../../herramientas/puertos';
+import { construccionGuardada } from '../../herramientas/construccion_guardada';
 
 const raiz = join(__dirname, '..', '..');
 
@@ -39,20 +40,31 @@ export function detenerServidor(servidor: Server): Promise<void> {
   });
 }
 
-// The web build served on a free loopback port, talking to a stand-in service on another one.
-export async function levantarEntorno(carpetaWeb: string): Promise<EntornoLocal> {
-  const puertoServicio = await puertoLibre();
+const ajustesPrueba = { EXPO_PUBLIC_LIMITE_LLAMADA_MS: String(limiteLlamadaPruebaMs) };
+
+const construirPara = (carpeta: string, puertoServicio: number) =>
+  construirWeb(carpeta, { ...ajustesPrueba, EXPO_PUBLIC_URL_SERVICIO: `http://127.0.0.1:${puertoServicio}` });
+
+// The web build served on a free loopback port, talking to a stand-in service on another one. Without a
+// folder, the build kept from an earlier run with the same sources, or a new one kept for the next.
+export async function levantarEntorno(carpetaWeb?: string): Promise<EntornoLocal> {
+  let carpeta: string;
+  let puertoServicio: number;
+  if (carpetaWeb === undefined) {
+    const guardada = await construccionGuardada({ ajustes: ajustesPrueba, construir: construirPara });
+    ({ carpeta, puertoServicio } = guardada);
+    console.log(guardada.reutilizada ? `e2e: web build reused (${carpeta})` : `e2e: web build made (${carpeta})`);
+  } else {
+    carpeta = carpetaWeb;
+    puertoServicio = await puertoLibre();
+    await construirPara(carpeta, puertoServicio);
+  }
   const puertoApp = await puertoLibre();
   const urlServicio = `http://127.0.0.1:${puertoServicio}`;
   const urlApp = `http://127.0.0.1:${puertoApp}`;
 
-  await construirWeb(carpetaWeb, {
-    EXPO_PUBLIC_URL_SERVICIO: urlServicio,
-    EXPO_PUBLIC_LIMITE_LLAMADA_MS: String(limiteLlamadaPruebaMs),
-  });
-
   const servicio = await lanzarServicio(puertoServicio);
-  const estatico = await servirCarpeta(carpetaWeb, puertoApp);
+  const estatico = await servirCarpeta(carpeta, puertoApp);
   return {
     urlApp,
     urlServicio,
