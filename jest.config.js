@@ -10,7 +10,7 @@ const telefono = ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'];
 module.exports = {
   // Well above the library's wait for a screen (asyncUtilTimeout in jest.setup.ts), so a slow machine
   // fails a test on what it waited for, not on Jest's own clock.
-  testTimeout: 20000,
+  testTimeout: 30000,
   projects: [
     { ...comun, displayName: 'ios', preset: 'jest-expo/ios', testMatch: telefono, testPathIgnorePatterns: ['\\.web\\.test\\.'] },
     { ...comun, displayName: 'android', preset: 'jest-expo/android', testMatch: telefono, testPathIgnorePatterns: ['\\.web\\.test\\.'] },

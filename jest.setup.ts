@@ -44,9 +44,10 @@ jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(async () => true),
 }));
 
-// Two platform projects run side by side on every core; a screen that needs more than the default
-// second to settle under that load is slow, not wrong.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+// Three platform projects run side by side on every core, on machines busy with other work too; a screen
+// that needs more than the default second to settle under that load is slow, not wrong. Jest's own
+// limit (jest.config.js) stays well above this wait.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 10000 });
 
 // The credential keeps the screen awake and bright; tests look at what reached the device.
 jest.mock('expo-keep-awake', () => ({

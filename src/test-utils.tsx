@@ -17,7 +17,7 @@
 // until the test settles it. A request with no reply left fails like a request without a connection.
 // A reply still held back when a test ends fails then, so no call outlives its test.
 import { createNavigationContainerRef } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { demoStudent } from '../server/fixtures/demo';
@@ -44,6 +44,11 @@ export async function prepararAlmacenes(): Promise<void> {
   await new NoticiasUsuario().initPrefs();
   await preferencias.clear();
 }
+
+// Lets what was left for later run inside act: replies already answered, and the timers of the last
+// render, the longest being the list's 50 ms batching of its cells. Timers fire in the order they fall
+// due, so this one, due last, runs after them however slow the machine is.
+export const asentar = () => act(() => new Promise((listo) => setTimeout(listo, 60)));
 
 // The 23 information pages, loaded as the route table loads them, in route-table order.
 export async function cargarPaginas(): Promise<PaginaInformacionClase[]> {

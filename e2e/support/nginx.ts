@@ -5,7 +5,7 @@ import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'no
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { esperarPuerto } from './puertos';
+import { esperarPuerto } from '../../herramientas/puertos';
 
 const bloque = join(__dirname, '..', '..', 'web', 'nginx.conf');
 export const moduloBrotli = '/usr/lib/nginx/modules/ngx_http_brotli_static_module.so';

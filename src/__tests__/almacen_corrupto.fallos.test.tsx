@@ -1,12 +1,12 @@
 // Start-up and every framed screen over stored values that no sign-in of this app would write: each
 // screen still shows, stays usable, and only the app's own errors reach the log.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { main, MyApp } from '@/main';
 import { NoticiasUsuario } from '@/noticias_usuario';
 import { Credential2Page } from '@/pages/credential2.page';
 import { PreferenciasUsuario, type ClavePerfil } from '@/preferencias_usuario';
-import { fetchFalso, perfilDemo, prepararAlmacenes, renderConNavegacion, type RespuestaFalsa } from '@/test-utils';
+import { asentar, fetchFalso, perfilDemo, prepararAlmacenes, renderConNavegacion, type RespuestaFalsa } from '@/test-utils';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 
@@ -100,8 +100,6 @@ async function guardar(guardado: Almacenado) {
   }
 }
 
-const asentar = () => act(() => new Promise((listo) => setTimeout(listo, 0)));
-
 async function elegirEnMenu(entrada: string) {
   fireEvent.press(screen.getByLabelText('Abrir menú'));
   expect(screen.getByTestId('cabecera-menu', oculto)).toBeTruthy();
@@ -131,6 +129,7 @@ async function recorrer(tarjetas: number) {
   expect(screen.getByLabelText('Credencial Universitaria')).toBeTruthy();
   await elegirEnMenu('Home');
   expect(await screen.findByLabelText('Noticias')).toBeTruthy();
+  await asentar();
 }
 
 // The news call answers 404, so the refresh reads the same stored cache back.

@@ -10,7 +10,7 @@ import { NoticiasUsuario } from '@/noticias_usuario';
 import { PreferenciasUsuario } from '@/preferencias_usuario';
 import type { RespuestaServicio } from '@/providers/servicio';
 import { vigilarOtrasPestanas } from '@/sesion';
-import { fetchFalso, guardarPerfil, perfilDemo, prepararAlmacenes, type RespuestaFalsa } from '@/test-utils';
+import { asentar, fetchFalso, guardarPerfil, perfilDemo, prepararAlmacenes, type RespuestaFalsa } from '@/test-utils';
 
 const mockCambiosAjenos = new Set<(clave: string | null) => void>();
 jest.mock('@/storage/cambios_ajenos', () => ({
@@ -19,8 +19,6 @@ jest.mock('@/storage/cambios_ajenos', () => ({
     return () => mockCambiosAjenos.delete(alCambiar);
   },
 }));
-
-const asentar = () => act(() => new Promise((listo) => setTimeout(listo, 0)));
 
 function retenida() {
   let soltar: (respuesta: RespuestaServicio) => void = () => undefined;

@@ -2,7 +2,7 @@
 // holds the password, the API token or the session id, and signing out leaves nothing of the student in
 // the preference store or the keychain. With a device storage that rejects every write the session
 // works the same from memory, and each failure is logged.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { loginBody } from '../../server/api';
 import { demoStudent } from '../../server/fixtures/demo';
@@ -13,7 +13,7 @@ import { NoticiasUsuario } from '@/noticias_usuario';
 import { PreferenciasUsuario } from '@/preferencias_usuario';
 import { valoresPorDefecto, type Clave } from '@/storage/almacen_usuario';
 import { tokenApp } from '@/settings';
-import { fetchFalso, prepararAlmacenes } from '@/test-utils';
+import { asentar, fetchFalso, prepararAlmacenes } from '@/test-utils';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 
@@ -79,8 +79,6 @@ afterEach(() => {
   jest.restoreAllMocks();
   simulados.forEach((simulado, i) => simulado.mockImplementation(implementaciones[i]));
 });
-
-const asentar = () => act(() => new Promise((listo) => setTimeout(listo, 0)));
 
 async function elegirEnMenu(entrada: string) {
   fireEvent.press(screen.getByLabelText('Abrir menú'));

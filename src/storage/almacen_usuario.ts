@@ -1,3 +1,4 @@
+import { rutaIngreso } from '@/rutas';
 import { Preferencias } from '@/storage/preferencias';
 
 // Every key of the two stores with the value it reads while absent.
@@ -14,7 +15,7 @@ export const valoresPorDefecto = {
   usuario: '',
   sessionid: '',
   grado: '',
-  ultimaPagina: 'login',
+  ultimaPagina: rutaIngreso,
   noticias: '[]',
 } as const;
 

@@ -8,7 +8,7 @@ import { LoginPage } from '@/pages/login.page';
 import { PreferenciasUsuario } from '@/preferencias_usuario';
 import type { RespuestaServicio } from '@/providers/servicio';
 import { tokenApp } from '@/settings';
-import { fetchFalso, prepararAlmacenes, renderConNavegacion, type RespuestaFalsa } from '@/test-utils';
+import { asentar, fetchFalso, prepararAlmacenes, renderConNavegacion, type RespuestaFalsa } from '@/test-utils';
 
 function Inicio() {
   return <Text>Pantalla de inicio</Text>;
@@ -45,8 +45,6 @@ function retenida() {
   });
   return { respuesta, soltar };
 }
-
-const asentar = () => act(() => new Promise((listo) => setTimeout(listo, 0)));
 
 let registro: jest.SpyInstance;
 

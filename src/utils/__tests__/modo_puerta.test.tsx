@@ -5,7 +5,7 @@ import { AppState, Platform, Text, type AppStateStatus } from 'react-native';
 
 import { Credential2Page } from '@/pages/credential2.page';
 import { LoginPage } from '@/pages/login.page';
-import { prepararAlmacenes, renderConNavegacion } from '@/test-utils';
+import { asentar, prepararAlmacenes, renderConNavegacion } from '@/test-utils';
 import { ModoPuerta } from '@/utils/modo_puerta';
 
 const brillo = jest.mocked(Brillo);
@@ -30,8 +30,6 @@ beforeEach(() => {
 });
 
 afterEach(() => jest.restoreAllMocks());
-
-const asentar = () => act(() => new Promise((listo) => setTimeout(listo, 0)));
 
 describe('ModoPuerta', () => {
   test('al entrar deja la pantalla encendida al máximo y al salir devuelve ambas cosas', async () => {
