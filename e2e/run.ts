@@ -20,7 +20,7 @@ async function principal(): Promise<number> {
   try {
     process.env.E2E_URL_APP = entorno.urlApp;
     process.env.E2E_URL_SERVICIO = entorno.urlServicio;
-    process.env.E2E_CARPETA_WEB = carpetaWeb;
+    process.env.E2E_CARPETA_WEB = entorno.carpetaWeb;
     process.env.NODE_OPTIONS = `${process.env.NODE_OPTIONS ?? ''} --import tsx`.trim();
 
     let pasadas = 0;

@@ -13,7 +13,7 @@ const raiz = join(__dirname, '..', '..');
 // test; long enough for every delayed reply the tests send on purpose.
 export const limiteLlamadaPruebaMs = 5000;
 
-export type EntornoLocal = { urlApp: string; urlServicio: string; cerrar: () => void };
+export type EntornoLocal = { urlApp: string; urlServicio: string; carpetaWeb: string; cerrar: () => void };
 
 // The stand-in service, with its test control switch on, on a loopback port.
 export async function lanzarServicio(puerto: number): Promise<{ cerrar: () => void }> {
@@ -68,6 +68,7 @@ export async function levantarEntorno(carpetaWeb?: string): Promise<EntornoLocal
   return {
     urlApp,
     urlServicio,
+    carpetaWeb: carpeta,
     cerrar: () => {
       servicio.cerrar();
       estatico.close();

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { registrarAviso } from '@/utils/registro';
-import type { AlmacenClaves } from './almacen_claves';
+import type { AlmacenClaves } from './types';
 
 // A browser may refuse the site its storage (a page framed by another site, the site's data blocked):
 // reaching localStorage then throws a SecurityError. The tab then keeps its entries in memory, so the

@@ -1,5 +1,14 @@
 // What each storage file and its web version both implement.
 
+// The device's key/value storage under the preference store, as far as the store uses it.
+export type AlmacenClaves = {
+  getAllKeys(): Promise<readonly string[]>;
+  multiGet(claves: readonly string[]): Promise<readonly (readonly [string, string | null])[]>;
+  setItem(clave: string, valor: string): Promise<void>;
+  removeItem(clave: string): Promise<void>;
+  clear(): Promise<void>;
+};
+
 export type AlmacenSeguro = {
   leer(clave: string): Promise<string | null>;
   guardar(clave: string, valor: string): Promise<void>;
