@@ -361,12 +361,6 @@ const corruptos: readonly { caso: string; guardado: Record<string, string>; tarj
     tarjetas: 1,
     registra: /No se pudo decodificar la foto/,
   },
-  {
-    caso: 'un RUT que no cabe en un código QR',
-    guardado: { rut: '1'.repeat(4000) },
-    tarjetas: 1,
-    registra: /too big to be stored in a QR Code/,
-  },
 ];
 
 describe('valores guardados dañados', () => {
@@ -395,4 +389,20 @@ describe('valores guardados dañados', () => {
       for (const valor of valores) assert.ok(!errores.some((linea) => linea.includes(valor.slice(0, 40))));
     });
   }
+
+  // No sign-in stores 4000 digits as a RUT: such a store is nobody's session, so the app starts signed out
+  // and wipes it, as it does for an empty one.
+  test('con un RUT de 4000 dígitos el inicio muestra el ingreso y vacía lo guardado', async () => {
+    await abrirApp(pagina);
+    await esperarIngreso(pagina);
+    await pagina.evaluate((valores) => {
+      for (const [clave, valor] of Object.entries(valores)) window.localStorage.setItem(clave, valor);
+    }, { ...perfilGuardado, rut: '1'.repeat(4000) });
+    await abrirApp(pagina);
+
+    await esperarIngreso(pagina);
+    await esperarQue(async () => (await pagina.evaluate(() => window.localStorage.length)) === 0);
+    assert.equal(await pedidos('/api/noticias'), 0);
+    assert.equal(await pagina.getByRole('button', { name: 'Abrir menú' }).count(), 0);
+  });
 });
