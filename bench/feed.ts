@@ -9,7 +9,7 @@ import { instalarAlmacen, instalarSonda, llamada, recorrerLista, type Recorrido,
 export const selectorTarjeta = '[aria-label^="Me gusta"]';
 // Generated titles end in "(id)", and the last item of a list has id 1.
 const selectorUltimaTarjeta = '[aria-label$="(1)"]';
-const selectorLista = '[aria-label="Noticias"]';
+export const selectorLista = '[aria-label="Noticias"]';
 
 // A frame counts as dropped when it took longer than one and a half 60 Hz intervals.
 export const umbralCuadroMs = (1000 / 60) * 1.5;
@@ -81,7 +81,7 @@ function percentil(valores: readonly number[], q: number): number {
 // CPU runs meanwhile (Chromium's own throttling).
 export type OpcionesRecorrido = { pixelesPorSegundo: number; limiteMs?: number; cpuLenta?: number };
 
-async function recorrer(pagina: Page, cdp: CDPSession, opciones: OpcionesRecorrido): Promise<ResultadoRecorrido> {
+export async function recorrer(pagina: Page, cdp: CDPSession, opciones: OpcionesRecorrido): Promise<ResultadoRecorrido> {
   if (opciones.cpuLenta) await cdp.send('Emulation.setCPUThrottlingRate', { rate: opciones.cpuLenta });
   await pagina.evaluate(
     llamada(recorrerLista, selectorLista, selectorUltimaTarjeta, opciones.pixelesPorSegundo, opciones.limiteMs ?? null),

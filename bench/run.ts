@@ -16,6 +16,8 @@ import { medirArranque, tamanoPaquetes, type Pantalla } from './arranque';
 import { medirFeed, umbralCuadroMs, type MedicionFeed, type OpcionesRecorrido, type ResultadoRecorrido, type Sitio } from './feed';
 import { auditar, type AuditoriaLighthouse, type Categoria } from './lighthouse';
 import { escribirPaginaLlana } from './llano';
+import { copiarTarjetas, escribirTarjetas, recorrerTarjetas } from './tarjetas_llanas';
+import { cpuLentaMovil, medirPrimerCuadroLlano, medirToma, red4gLenta, type MedicionToma } from './toma';
 import type { MedicionRespuesta } from './respuesta/medir';
 import { abrirNavegador } from './support/navegador';
 import { servicioMudo } from './support/servicio_mudo';
@@ -40,8 +42,14 @@ type Sitios = {
   base: Sitio;
   llano: Sitio;
   carpetaApp: string;
+  // serves one more folder beside the others, warmed up like them
+  servir: (carpeta: string) => Promise<string>;
   cerrar: () => void;
 };
+
+type RecorridosDedo = { feed: ResultadoRecorrido[]; llano: ResultadoRecorrido[] };
+
+type Tomas = { app: MedicionToma[]; llano: number[] };
 
 type Arranques = Record<Pantalla | 'llano', number[]>;
 
@@ -101,6 +109,7 @@ async function levantarSitios(carpetaTemporal: string): Promise<Sitios> {
     base: { urlApp: await servir(carpetaBase), urlImagenes },
     llano: { urlApp: await servir(carpetaLlano), urlImagenes },
     carpetaApp,
+    servir: (carpeta) => servir(carpeta),
     cerrar: () => {
       for (const servidor of servidores) servidor.close();
       servicio.cerrar();
@@ -143,13 +152,31 @@ async function medirEscalas(navegador: Browser, sitios: Sitios, veces: number): 
   return feed;
 }
 
-async function medirRecorridoDedo(navegador: Browser, app: Sitio, veces: number): Promise<ResultadoRecorrido[]> {
-  const recorridos: ResultadoRecorrido[] = [];
+// The feed and a plain page of its own cards, copied from it, scrolled alike, load by load in turn: the
+// plain page's drops are what the machine drops at that moment with no app running. The copy covers the
+// scroll's length and two screens more.
+async function medirRecorridoDedo(navegador: Browser, sitios: Sitios, carpetaTemporal: string, veces: number): Promise<RecorridosDedo> {
+  const largo = (recorridoDedo.pixelesPorSegundo * (recorridoDedo.limiteMs ?? 0)) / 1000 + 2 * 840;
+  const copia = await copiarTarjetas(navegador, sitios.app, cantidadRecorrido, largo);
+  const carpeta = join(carpetaTemporal, 'tarjetas');
+  escribirTarjetas(copia, sitios.carpetaApp, carpeta);
+  const tarjetas: Sitio = { urlApp: await sitios.servir(carpeta), urlImagenes: sitios.app.urlImagenes };
+  const recorridos: RecorridosDedo = { feed: [], llano: [] };
   for (let vuelta = 0; vuelta < veces; vuelta++) {
-    const { recorrido } = await medirFeed(navegador, app, cantidadRecorrido, { recorrido: recorridoDedo });
-    if (recorrido) recorridos.push(recorrido);
+    const { recorrido } = await medirFeed(navegador, sitios.app, cantidadRecorrido, { recorrido: recorridoDedo });
+    if (recorrido) recorridos.feed.push(recorrido);
+    recorridos.llano.push(await recorrerTarjetas(navegador, tarjetas, copia, recorridoDedo));
   }
   return recorridos;
+}
+
+async function medirTomas(navegador: Browser, sitios: Sitios, veces: number): Promise<Tomas> {
+  const tomas: Tomas = { app: [], llano: [] };
+  for (let vuelta = 0; vuelta < veces; vuelta++) {
+    tomas.app.push(await medirToma(navegador, sitios.app));
+    tomas.llano.push(await medirPrimerCuadroLlano(navegador, sitios.llano));
+  }
+  return tomas;
 }
 
 async function medirLighthouse(app: Sitio, veces: number): Promise<AuditoriaLighthouse[]> {
@@ -209,8 +236,9 @@ function figurasEscala(feed: ReadonlyMap<string, MedicionFeed[]>): Figura[] {
   return figuras;
 }
 
-function figurasArranque(arranques: Arranques, carpetaApp: string): Figura[] {
+function figurasArranque(arranques: Arranques, tomas: Tomas, carpetaApp: string): Figura[] {
   const { inicio, todo } = tamanoPaquetes(carpetaApp);
+  const frenado = `CPU ${cpuLentaMovil}× slower, slow 4G`;
   return [
     figura('arranque.login', 2, 'cold start to login screen interactive', 'ms', arranques.login, { texto: '< 1 s', cumple: (m) => m < 1000 }),
     figura('arranque.llano', 2, 'cold start of a plain HTML page with the same logo and form', 'ms', arranques.llano),
@@ -218,6 +246,10 @@ function figurasArranque(arranques: Arranques, carpetaApp: string): Figura[] {
       texto: '≤ 2×',
       cumple: (m) => m <= 2,
     }),
+    figura('toma.login', 2, `${frenado}: navigation to the app's take-over of the page's login (form working)`, 'ms', tomas.app.map((t) => t.tomaMs)),
+    figura('toma.primerCuadro', 2, `${frenado}: navigation to the page's first frame of the login screen, app`, 'ms', tomas.app.map((t) => t.primerCuadroMs)),
+    figura('toma.llano', 2, `${frenado}: navigation to the first frame, plain HTML page`, 'ms', tomas.llano),
+    figura('toma.razonLlano', 2, `${frenado}: take-over / plain HTML page's first frame`, 'razon', tomas.app.map((t, i) => t.tomaMs / tomas.llano[i])),
     figura('arranque.home', 2, 'cold start to home screen interactive, 1,000 cached news', 'ms', arranques.home, { texto: '< 1 s', cumple: (m) => m < 1000 }),
     figura('paquete.inicio.bytes', 2, `start bundle, raw (the ${inicio.archivos} scripts of the page)`, 'bytes', [inicio.bytes]),
     figura('paquete.inicio.gzip', 2, 'start bundle, gzipped', 'bytes', [inicio.gzipBytes], {
@@ -242,16 +274,14 @@ function figurasRespuesta(respuestas: readonly MedicionRespuesta[]): Figura[] {
         `envelope / (UTF-8 decoding + JSON.parse), ${r.etiqueta}`,
         'razon',
         r.decodificarMs.map((ms, i) => ms / (r.utf8Ms[i] + r.parseMs[i])),
+        { texto: '≤ 1.1×', cumple: (m) => m <= 1.1 },
       ),
-      figura(`respuesta.${clave}.razon`, 3, `envelope / JSON.parse, ${r.etiqueta}`, 'razon', r.decodificarMs.map((ms, i) => ms / r.parseMs[i]), {
-        texto: '≤ 2×',
-        cumple: (m) => m <= 2,
-      }),
+      figura(`respuesta.${clave}.razon`, 3, `envelope / JSON.parse, ${r.etiqueta}`, 'razon', r.decodificarMs.map((ms, i) => ms / r.parseMs[i])),
     ];
   });
 }
 
-function figurasRecorrido(feed: ReadonlyMap<string, MedicionFeed[]>, dedo: readonly ResultadoRecorrido[]): Figura[] {
+function figurasRecorrido(feed: ReadonlyMap<string, MedicionFeed[]>, dedo: RecorridosDedo): Figura[] {
   const figuras: Figura[] = [];
   for (const [clave, nombre] of [
     [`app.${cantidadRecorrido}`, 'feed'],
@@ -267,14 +297,18 @@ function figurasRecorrido(feed: ReadonlyMap<string, MedicionFeed[]>, dedo: reado
     figuras.push(figura(`${prefijo}.duracion`, 4, `time from top to bottom, ${nombre}`, 'ms', recorridos.map((r) => r.duracionMs)));
   }
   const ritmo = `${recorridoDedo.pixelesPorSegundo.toLocaleString('en-US')} px/s, CPU ${recorridoDedo.cpuLenta}× slower`;
-  figuras.push(figura('scroll.dedo.cuadros', 4, `frames in ${(recorridoDedo.limiteMs ?? 0) / 1000} s at ${ritmo}, feed`, 'cantidad', dedo.map((r) => r.cuadros)));
+  const parte = (r: ResultadoRecorrido) => r.perdidos / r.cuadros;
+  const diferencias = dedo.feed.map((r, i) => parte(r) - parte(dedo.llano[i]));
+  figuras.push(figura('scroll.dedo.cuadros', 4, `frames in ${(recorridoDedo.limiteMs ?? 0) / 1000} s at ${ritmo}, feed`, 'cantidad', dedo.feed.map((r) => r.cuadros)));
+  figuras.push(figura('scroll.dedo.perdidosParte', 4, `share of frames dropped at ${ritmo}, feed`, 'fraccion', dedo.feed.map(parte)));
+  figuras.push(figura('scroll.dedo.llano.perdidosParte', 4, `share of frames dropped at ${ritmo}, plain page of the same cards`, 'fraccion', dedo.llano.map(parte)));
   figuras.push(
-    figura('scroll.dedo.perdidosParte', 4, `share of frames dropped at ${ritmo}, feed`, 'fraccion', dedo.map((r) => r.perdidos / r.cuadros), {
-      texto: '< 2 %',
-      cumple: (m) => m < 0.02,
+    figura('scroll.dedo.diferencia', 4, `dropped share at ${ritmo}, feed − plain page, load by load`, 'puntos', diferencias, {
+      texto: '≤ 2 points in every run',
+      cumple: () => diferencias.every((d) => d <= 0.02),
     }),
   );
-  figuras.push(figura('scroll.dedo.atascos', 4, `share of frames behind the pace at ${ritmo}, feed`, 'fraccion', dedo.map((r) => r.atascos / r.cuadros)));
+  figuras.push(figura('scroll.dedo.atascos', 4, `share of frames behind the pace at ${ritmo}, feed`, 'fraccion', dedo.feed.map((r) => r.atascos / r.cuadros)));
   return figuras;
 }
 
@@ -331,7 +365,7 @@ function guardarResultados(informe: Informe): string {
   const fecha = new Date().toISOString();
   mkdirSync(carpetaResultados, { recursive: true });
   const archivo = join(carpetaResultados, `${fecha.replace(/[:.]/g, '-')}.json`);
-  const configuracion = { veces: informe.veces, pixelesPorSegundo, recorridoDedo, umbralCuadroMs };
+  const configuracion = { veces: informe.veces, pixelesPorSegundo, recorridoDedo, umbralCuadroMs, red4gLenta, cpuLentaMovil };
   writeFileSync(archivo, JSON.stringify({ fecha, ...informe, configuracion }, null, 2));
   return archivo;
 }
@@ -364,17 +398,19 @@ async function principal(): Promise<void> {
     const auditorias = await medirLighthouse(sitios.app, veces);
     paso('arranque en frío, y la página llana');
     const arranques = await medirArranques(navegador, sitios, veces);
+    paso('la toma del ingreso con la CPU 4 veces más lenta y red 4G lenta, y la página llana');
+    const tomas = await medirTomas(navegador, sitios, veces);
     paso('la lista a varias escalas, y su recorrido');
     const feed = await medirEscalas(navegador, sitios, veces);
     paso('recorrido a paso de dedo con la CPU 4 veces más lenta');
-    const dedo = await medirRecorridoDedo(navegador, sitios.app, veces);
+    const dedo = await medirRecorridoDedo(navegador, sitios, carpetaTemporal, veces);
 
     const informe: Informe = {
       veces,
       maquina: describirMaquina(navegador),
       figuras: [
         ...figurasEscala(feed),
-        ...figurasArranque(arranques, sitios.carpetaApp),
+        ...figurasArranque(arranques, tomas, sitios.carpetaApp),
         ...figurasRespuesta(respuestas),
         ...figurasRecorrido(feed, dedo),
         ...figurasLighthouse(auditorias),

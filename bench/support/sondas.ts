@@ -20,7 +20,16 @@ export type Recorrido = {
   duracionMs: number;
 };
 
-type VentanaBench = Window & { __sonda?: Sonda; __recorrido?: Recorrido };
+export type Toma = {
+  // performance.now() once the page's fields held the typed text, before the app could run
+  escrito: number | null;
+  // performance.now() of the first frame in which the page's "Ingresar" button is enabled
+  lista: number | null;
+  // whether that button is the very element the page drew, not one the app built anew
+  mismoBoton: boolean | null;
+};
+
+type VentanaBench = Window & { __sonda?: Sonda; __recorrido?: Recorrido; __toma?: Toma };
 
 // tsx names the functions it compiles through a helper that only exists in Node; in the page it only
 // has to hand the function back.
@@ -50,6 +59,42 @@ export function instalarSonda(selector: string): void {
     requestAnimationFrame(buscar);
   };
   requestAnimationFrame(buscar);
+}
+
+// Types into the page's copy of the login form as soon as the parser has put it in the page, and
+// watches for the first frame in which its button is enabled. The button is disabled in the copy, and
+// the app enables it only once it has taken the fields over and read what they hold: from that frame on
+// the form works.
+export function vigilarToma(usuario: string, clave: string): void {
+  const ventana = window as VentanaBench;
+  const toma: Toma = { escrito: null, lista: null, mismoBoton: null };
+  ventana.__toma = toma;
+  let boton: Element | null = null;
+  const escribir = () => {
+    const campoUsuario = document.querySelector('input[aria-label="Usuario Intranet"]');
+    const campoClave = document.querySelector('input[aria-label="Contraseña"]');
+    const encontrado = document.querySelector('[aria-label="Ingresar"]');
+    if (!(campoUsuario instanceof HTMLInputElement && campoClave instanceof HTMLInputElement && encontrado)) return false;
+    campoUsuario.value = usuario;
+    campoClave.value = clave;
+    boton = encontrado;
+    toma.escrito = performance.now();
+    return true;
+  };
+  const observador = new MutationObserver(() => {
+    if (escribir()) observador.disconnect();
+  });
+  observador.observe(document, { childList: true, subtree: true });
+  const mirar = () => {
+    const actual = document.querySelector('[aria-label="Ingresar"]');
+    if (toma.escrito !== null && actual && !actual.hasAttribute('disabled') && actual.getAttribute('aria-disabled') !== 'true') {
+      toma.lista = performance.now();
+      toma.mismoBoton = actual === boton;
+      return;
+    }
+    requestAnimationFrame(mirar);
+  };
+  requestAnimationFrame(mirar);
 }
 
 // Replaces localStorage, before the app loads, with an in-memory one that holds `valores` and a news

@@ -1,6 +1,7 @@
 import { resumir, type Resumen } from './estadistica';
 
-export type Unidad = 'ms' | 'cantidad' | 'bytes' | 'bytesPorItem' | 'razon' | 'fraccion';
+// 'puntos': a difference of two shares, in percentage points
+export type Unidad = 'ms' | 'cantidad' | 'bytes' | 'bytesPorItem' | 'razon' | 'fraccion' | 'puntos';
 
 export type Figura = {
   // stable key, to compare a run with the last
@@ -59,6 +60,8 @@ export function formatear(valor: number, unidad: Unidad): string {
       return `${valor.toFixed(2)}×`;
     case 'fraccion':
       return `${(valor * 100).toFixed(1)} %`;
+    case 'puntos':
+      return `${(valor * 100).toFixed(1)} points`;
   }
 }
 
