@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { colores } from '@/theme';
 import { BotonTexto } from '@/widgets/boton_texto';
@@ -12,7 +12,7 @@ const tironMaximo = 110;
 // Browsers have no pull-to-refresh for an inner scroller, so the list does its own: a drag down (touch
 // or mouse) that starts while the list is at its top. Keyboard and screen-reader users get the
 // "Actualizar" button, which stays out of sight until it has the focus.
-export function ListaRefrescable<T>({ refrescando, onRefresh, style, ...lista }: PropsListaRefrescable<T>) {
+export function ListaRefrescable<T>({ refrescando, onRefresh, style, contentContainerStyle, ...lista }: PropsListaRefrescable<T>) {
   const listaRef = useRef<FlatList<T>>(null);
   const [tiron, setTiron] = useState(0);
   const [enfocado, setEnfocado] = useState(false);
@@ -90,10 +90,20 @@ export function ListaRefrescable<T>({ refrescando, onRefresh, style, ...lista }:
           <ActivityIndicator color={colores.primario} animating={refrescando || tiron >= umbralTiron} />
         </View>
       )}
-      <FlatList ref={listaRef} {...lista} style={styles.lista} />
+      <FlatList
+        ref={listaRef}
+        {...lista}
+        contentContainerStyle={[enBloque, contentContainerStyle]}
+        style={styles.lista}
+      />
     </View>
   );
 }
+
+// The rows stack in the content's block flow rather than as the items of one flex column, which runs its
+// algorithm over every row again whenever one enters or leaves: each card the list adds while scrolling
+// takes about half the layout time.
+const enBloque = { display: 'block' } as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
   contenedor: { flex: 1 },
