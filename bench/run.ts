@@ -160,6 +160,7 @@ async function medirRecorridoDedo(navegador: Browser, sitios: Sitios, carpetaTem
   const copia = await copiarTarjetas(navegador, sitios.app, cantidadRecorrido, largo);
   const carpeta = join(carpetaTemporal, 'tarjetas');
   escribirTarjetas(copia, sitios.carpetaApp, carpeta);
+  await precomprimir(carpeta, archivosDe(carpeta));
   const tarjetas: Sitio = { urlApp: await sitios.servir(carpeta), urlImagenes: sitios.app.urlImagenes };
   const recorridos: RecorridosDedo = { feed: [], llano: [] };
   for (let vuelta = 0; vuelta < veces; vuelta++) {

@@ -65,7 +65,9 @@ export function formatear(valor: number, unidad: Unidad): string {
   }
 }
 
-function cambio(actual: number, anterior: number): string {
+function cambio(actual: number, anterior: number, unidad: Unidad): string {
+  // A difference of shares changes by points; a percentage of it would mean little near zero.
+  if (unidad === 'puntos') return `${actual >= anterior ? '+' : ''}${((actual - anterior) * 100).toFixed(1)} points`;
   if (anterior === 0) return actual === 0 ? '0 %' : '—';
   const porcentaje = ((actual - anterior) / Math.abs(anterior)) * 100;
   return `${porcentaje >= 0 ? '+' : ''}${porcentaje.toFixed(1)} %`;
@@ -85,7 +87,7 @@ export function tabla(figuras: readonly Figura[], anteriores: ReadonlyMap<string
     filas.push(
       `| ${areas[f.parte] ?? f.parte} | ${f.nombre} | ${formatear(mediana, f.unidad)} | ${dispersion} | ${n} | ${objetivo} | ${
         anterior === undefined ? '' : formatear(anterior, f.unidad)
-      } | ${anterior === undefined ? '' : cambio(mediana, anterior)} |`,
+      } | ${anterior === undefined ? '' : cambio(mediana, anterior, f.unidad)} |`,
     );
   }
   return filas.join('\n');
