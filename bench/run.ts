@@ -65,9 +65,8 @@ function paso(texto: string): void {
   console.log(`[${new Date().toISOString().slice(11, 19)}] ${texto}`);
 }
 
-// The server compresses each file on its first request and keeps the result; brotli at its highest level
-// takes about a second for the entry bundle, which the first page load measured would otherwise pay. A
-// server in use did that long before, so every file is asked for once before anything is measured.
+// Every file, in the encoding the browser takes, is asked for once before anything is measured: the first
+// page load measured then reads nothing from a cold disk, as a server in use would long have done.
 async function calentar(url: string, carpeta: string): Promise<void> {
   for (const ruta of archivosDe(carpeta)) {
     const respuesta = await fetch(new URL(ruta.split(sep).join('/'), url), { headers: { 'accept-encoding': 'br' } });
