@@ -260,21 +260,33 @@ function figurasArranque(arranques: Arranques, tomas: Tomas, carpetaApp: string)
   ];
 }
 
+// The reply's list is a JSON text inside the reply's own JSON, so showing it takes two parses whatever
+// the code does: the floor is the UTF-8 decoding and both parses, and the handling is the call and the
+// screen's taking of the list it cached.
 function figurasRespuesta(respuestas: readonly MedicionRespuesta[]): Figura[] {
   return respuestas.flatMap((r) => {
     const clave = r.etiqueta.replace(' ', '');
     const detalle = `${(r.bytes / 1e6).toFixed(2)} MB, ${r.noticias.toLocaleString('en-US')} news`;
     return [
       figura(`respuesta.${clave}.sobre`, 3, `envelope, bytes to call result with cache write, ${detalle}`, 'ms', r.decodificarMs),
+      figura(`respuesta.${clave}.pantalla`, 3, `the screen taking the cached list after the call, ${r.etiqueta}`, 'ms', r.pantallaMs),
       figura(`respuesta.${clave}.parse`, 3, `JSON.parse of the same text, ${r.etiqueta}`, 'ms', r.parseMs),
-      figura(`respuesta.${clave}.utf8`, 3, `of which UTF-8 decoding of the bytes alone, ${r.etiqueta}`, 'ms', r.utf8Ms),
+      figura(`respuesta.${clave}.lista`, 3, `JSON.parse of the list text inside it ("body"), ${r.etiqueta}`, 'ms', r.listaMs),
+      figura(`respuesta.${clave}.utf8`, 3, `UTF-8 decoding of the bytes alone, ${r.etiqueta}`, 'ms', r.utf8Ms),
+      figura(
+        `respuesta.${clave}.suelo`,
+        3,
+        `envelope + screen / (UTF-8 decoding + both JSON.parse), ${r.etiqueta}`,
+        'razon',
+        r.decodificarMs.map((ms, i) => (ms + r.pantallaMs[i]) / (r.utf8Ms[i] + r.parseMs[i] + r.listaMs[i])),
+        { texto: '≤ 1.1×', cumple: (m) => m <= 1.1 },
+      ),
       figura(
         `respuesta.${clave}.resto`,
         3,
-        `envelope / (UTF-8 decoding + JSON.parse), ${r.etiqueta}`,
+        `envelope / (UTF-8 decoding + JSON.parse of the reply), ${r.etiqueta}`,
         'razon',
         r.decodificarMs.map((ms, i) => ms / (r.utf8Ms[i] + r.parseMs[i])),
-        { texto: '≤ 1.1×', cumple: (m) => m <= 1.1 },
       ),
       figura(`respuesta.${clave}.razon`, 3, `envelope / JSON.parse, ${r.etiqueta}`, 'razon', r.decodificarMs.map((ms, i) => ms / r.parseMs[i])),
     ];

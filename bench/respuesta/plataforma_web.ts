@@ -1,6 +1,6 @@
-// Loads the app's modules in Node the way the web bundle does: a `x.web.ts(x)` beside `x.ts` wins, and
-// the preference store lands in an in-memory stand-in for the browser's localStorage, which is where the
-// web build of AsyncStorage writes.
+// Loads the app's modules in Node the way the web bundle does: a `x.web.ts(x)` beside `x.ts` wins,
+// `react-native` is its web implementation, and the preference store lands in an in-memory stand-in for
+// the browser's localStorage, which is where the web build of AsyncStorage writes.
 import { existsSync } from 'node:fs';
 import Module from 'node:module';
 import { join } from 'node:path';
@@ -11,6 +11,8 @@ const modulo = Module as unknown as { _resolveFilename: Resolver };
 const fuentes = join(__dirname, '..', '..', 'src');
 const original = modulo._resolveFilename;
 modulo._resolveFilename = (peticion, padre, ...resto) => {
+  // The web bundle reads the toolkit as its web implementation, as the modules the app imports do.
+  if (peticion === 'react-native') return original('react-native-web', padre, ...resto);
   const archivo = original(peticion, padre, ...resto);
   if (!archivo.startsWith(fuentes)) return archivo;
   const web = archivo.replace(/\.(tsx?)$/, '.web.$1');
