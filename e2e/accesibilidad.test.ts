@@ -94,7 +94,7 @@ async function recorrerApp(pagina: Page, visitar: (estado: string) => Promise<vo
   await pagina.getByLabel('Contraseña').fill(alumno.clave);
   await pagina.getByRole('button', { name: 'Ingresar' }).click();
 
-  await pagina.getByRole('heading').first().waitFor();
+  await pagina.getByRole('heading', { level: 2 }).first().waitFor();
   await en('noticias');
   await pagina.getByRole('button', { name: 'Actualizar' }).focus();
   await en('noticias con «Actualizar» enfocado');
@@ -284,7 +284,7 @@ describe('solo con el teclado', () => {
   test('una noticia se expande, su enlace se alcanza y su me gusta cambia con Tab y Enter', async () => {
     const { contexto, pagina } = await sesionNueva();
     await ingresar(pagina);
-    await pagina.getByRole('heading').first().waitFor();
+    await pagina.getByRole('heading', { level: 2 }).first().waitFor();
     await pagina.locator('body').focus();
     // The closed side menu is not in the way: the menu button comes first.
     await pagina.keyboard.press('Tab');
@@ -363,7 +363,7 @@ describe('solo con el teclado', () => {
     await contexto.close();
   });
 
-  test('elegir una entrada con Enter abre su pantalla con el foco en su «Abrir menú»', async () => {
+  test('elegir una entrada con Enter abre su pantalla con el foco en su encabezado', async () => {
     const { contexto, pagina } = await sesionNueva();
     await ingresar(pagina);
     await pagina.getByRole('button', { name: 'Abrir menú' }).focus();
@@ -374,6 +374,9 @@ describe('solo con el teclado', () => {
     await pagina.keyboard.press('Enter');
     await pagina.getByText(/^Facultad De /).waitFor();
     await esperarQuietud(pagina);
+    assert.deepEqual(await foco(pagina), { rol: 'heading', nombre: 'Credencial TVR', expandido: null, pulsado: null });
+    // Tab goes on from there into the screen, starting with the frame's menu button.
+    await pagina.keyboard.press('Tab');
     assert.equal((await foco(pagina)).nombre, 'Abrir menú');
     await contexto.close();
   });
@@ -418,7 +421,7 @@ test('el aviso toma el foco en «Ok» sin que el fondo sea un control, y un toqu
   await pagina.getByRole('alert').waitFor();
   await esperarQuietud(pagina);
   assert.equal((await foco(pagina)).nombre, 'Ok');
-  const arbol = await arbolAccesible(pagina, { rol: 'dialog', nombre: '' });
+  const arbol = await arbolAccesible(pagina, { rol: 'dialog', nombre: 'Información incorrecta' });
   assert.deepEqual(
     arbol.filter((n) => n.rol === 'button').map((n) => n.nombre),
     ['Ok'],
@@ -438,7 +441,9 @@ test('un lector de pantalla lee la credencial en orden: foto, nombre, RUT, corre
     .filter((n) => n.rol === 'image' || n.rol === 'StaticText')
     .map((n) => `${n.rol === 'image' ? 'imagen' : 'texto'}: ${n.nombre}`);
   // The faculty background is decoration and is not read; after the code comes the contact address.
+  // The screen's heading first, then the credential as it is printed.
   assert.deepEqual(lectura, [
+    'texto: Credencial TVR',
     'imagen: Foto de José Ignacio Muñoz Ibáñez',
     'texto: José Ignacio Muñoz Ibáñez',
     'texto: 12.345.678-5',

@@ -12,6 +12,7 @@ import { generateSW } from 'workbox-build';
 import { exigirBundlesRevisados } from '../scripts/revisar_bundle';
 import { DEVELOPMENT_APP_SETTINGS } from '../server/config';
 import { esProduccion } from '../src/lanzamiento';
+import { claveIngresoPrevio } from '../src/widgets/ingreso_previo.web';
 import { origenesPolitica } from './origenes';
 import { precomprimir } from './precomprimir';
 import { claveRut, patronRutGuardado } from '../src/sesion_guardada';
@@ -148,12 +149,53 @@ function arranque(emblema: string): { estilo: string; marca: string } {
 // so the splash takes its place until the app draws the screen it opens on. Where the login screen stays,
 // the app takes that markup over (hydrates it) instead of building it anew: Expo's start reads the flag
 // set here. The session is told by the app's own rule, written in from src/sesion_guardada.ts.
+// A press on "Ingresar", or Enter in a field, made on the page's copy before the app has taken it over is
+// noted for the app, which carries it out then (src/widgets/ingreso_previo.web.ts). The copy's button is
+// disabled, and a disabled button gets no click: a pointer put down and lifted on it is the press.
 export const scriptInicio = `(function () {
   var rut = null;
   try { rut = localStorage.getItem(${JSON.stringify(claveRut)}); } catch (e) {}
   if (typeof rut === 'string' && new RegExp(${JSON.stringify(patronRutGuardado.source)}).test(rut)) document.getElementById('root').innerHTML = document.getElementById('arranque').innerHTML;
-  else window.__EXPO_ROUTER_HYDRATE__ = true;
+  else {
+    window.__EXPO_ROUTER_HYDRATE__ = true;
+    var previo = (window.${claveIngresoPrevio} = { pendiente: false, atendido: false });
+    var anotar = function () {
+      if (!previo.atendido) previo.pendiente = true;
+    };
+    var boton = function (e) {
+      return e.target instanceof Element ? e.target.closest('[aria-label="Ingresar"]') : null;
+    };
+    var bajo = null;
+    document.addEventListener('pointerdown', function (e) {
+      bajo = boton(e);
+    }, true);
+    document.addEventListener('pointerup', function (e) {
+      if (bajo && boton(e) === bajo) anotar();
+      bajo = null;
+    }, true);
+    document.addEventListener('click', function (e) {
+      if (boton(e)) anotar();
+    }, true);
+    document.addEventListener('keydown', function (e) {
+      if (e.key === 'Enter' && e.target instanceof HTMLInputElement && e.target.form) anotar();
+    }, true);
+  }
 })();`;
+
+export const avisoSinScript = 'Esta aplicación necesita JavaScript. Actívalo en tu navegador para continuar.';
+
+// Without scripts the page's copy of the login screen cannot sign anybody in: it is hidden, and a short
+// message on the login screen's canvas, under its logo, says why.
+function sinScript(logo: string): { estilo: string; marca: string } {
+  return {
+    estilo: `.sin-script { box-sizing: border-box; min-height: 100%; padding: 24px; display: flex; flex-direction: column;
+        align-items: center; justify-content: center; gap: 24px; background: ${lienzo}; color: ${azul}; text-align: center;
+        font: 16px/1.5 system-ui, -apple-system, "Segoe UI", Roboto, Helvetica, Arial, sans-serif; }
+      .sin-script img { width: 232px; max-width: 80%; height: auto; }
+      .sin-script p { margin: 0; max-width: 28em; }`,
+    marca: `<noscript><style>#root { display: none; }</style><div class="sin-script"><img src="${logo}" alt="Universidad Velmora" width="600" height="155" /><p>${avisoSinScript}</p></div></noscript>`,
+  };
+}
 
 function escribirCabecera(carpeta: string, politica: string, previa: PantallaPrevia): void {
   const lista = archivosDe(carpeta);
@@ -163,6 +205,7 @@ function escribirCabecera(carpeta: string, politica: string, previa: PantallaPre
   // page's copy of the login screen would wait for its two icons.
   const iconos = copiarConHuella(carpeta, 'assets/fonts/iconos.ttf', 'assets/fonts');
   const splash = arranque(copiarConHuella(carpeta, 'assets/splash-icon.png', 'assets'));
+  const aviso = sinScript(logo);
   const pagina = join(carpeta, 'index.html');
   const cabecera = [
     `<meta http-equiv="Content-Security-Policy" content="${politica}" />`,
@@ -172,7 +215,8 @@ function escribirCabecera(carpeta: string, politica: string, previa: PantallaPre
     '<link rel="apple-touch-icon" href="/icono-1024.png" />',
     `<link rel="preload" as="image" href="${logo}" fetchpriority="high" />`,
     `<style>@font-face { font-family: iconos; src: url(${iconos}) format('truetype'); font-display: block; }
-      ${splash.estilo}</style>`,
+      ${splash.estilo}
+      ${aviso.estilo}</style>`,
     '<script src="/registro-sw.js" defer></script>',
   ].join('\n    ');
   const html = readFileSync(pagina, 'utf8')
@@ -184,9 +228,12 @@ function escribirCabecera(carpeta: string, politica: string, previa: PantallaPre
       // Replaced through a function: a "$" in the markup or the styles is text, not a replacement pattern.
       () => `<div id="root">${previa.marcado}</div><template id="arranque">${splash.marca}</template><script>${scriptInicio}</script>`,
     )
+    .replace(/<noscript>[^<]*<\/noscript>/, () => aviso.marca)
     .replace(/\s*<!-- Use static rendering[^>]*-->/, '')
     .replace(/\s*<!-- The root element[^>]*-->/, '')
     .replace(/\s*<!-- The `react-native-web`[^>]*-->/, '');
+  // The template's own line, in English, would otherwise stay.
+  if (!html.includes(aviso.marca)) throw new Error('la plantilla de la página ya no tiene su aviso sin JavaScript');
   writeFileSync(pagina, html);
 }
 

@@ -66,7 +66,7 @@ export async function elegirEnMenu(pagina: Page, entrada: string): Promise<void>
 
 // The news list's pull gesture, made with the mouse from the first card's heading down past the threshold.
 export async function tirarListaHaciaAbajo(pagina: Page): Promise<void> {
-  const caja = await pagina.getByRole('heading').first().boundingBox();
+  const caja = await pagina.getByRole('heading', { level: 2 }).first().boundingBox();
   if (!caja) throw new Error('no hay ninguna tarjeta de la que tirar');
   await pagina.mouse.move(caja.x + 10, caja.y);
   await pagina.mouse.down();

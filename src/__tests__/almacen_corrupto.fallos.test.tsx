@@ -109,7 +109,7 @@ async function elegirEnMenu(entrada: string) {
 
 // The news feed, then the side menu to every other framed screen and back.
 async function recorrer(tarjetas: number) {
-  expect(await screen.findByLabelText('Noticias')).toBeTruthy();
+  expect(await screen.findByRole('header', { name: 'Noticias' })).toBeTruthy();
   await asentar();
   expect(screen.queryAllByLabelText(/^Me gusta, \d+$/)).toHaveLength(tarjetas);
   const [primerMeGusta] = screen.queryAllByLabelText(/^Me gusta, \d+$/);
@@ -128,7 +128,7 @@ async function recorrer(tarjetas: number) {
   await elegirEnMenu('Servicios y atención estudiantil');
   expect(screen.getByLabelText('Credencial Universitaria')).toBeTruthy();
   await elegirEnMenu('Home');
-  expect(await screen.findByLabelText('Noticias')).toBeTruthy();
+  expect(await screen.findByRole('header', { name: 'Noticias' })).toBeTruthy();
   await asentar();
 }
 

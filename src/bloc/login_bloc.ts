@@ -49,6 +49,11 @@ export class LoginBloc extends Validators {
     return this._formValidStream;
   }
 
+  // Whether formValidStream has delivered its value: both fields have had one.
+  get formValid(): boolean {
+    return this._email.valor !== undefined && this._password.valor !== undefined;
+  }
+
   get changeEmail(): (email: string) => void {
     return (email) => this._email.agregar(email);
   }

@@ -4,7 +4,7 @@ import { MenuBotones } from '@/widgets/menu_botones';
 const botones = botonesDe(seccionBeneficios);
 
 export function BeneficiosPage() {
-  return <MenuBotones botones={botones} />;
+  return <MenuBotones ruta={BeneficiosPage.routeName} botones={botones} />;
 }
 
 BeneficiosPage.routeName = 'beneficios' as const;

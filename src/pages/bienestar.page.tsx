@@ -9,7 +9,7 @@ const botones: readonly BotonRedondeado[] = [
 ];
 
 export function BienestarPage() {
-  return <MenuBotones botones={botones} />;
+  return <MenuBotones ruta={BienestarPage.routeName} botones={botones} />;
 }
 
 BienestarPage.routeName = 'bienestar' as const;

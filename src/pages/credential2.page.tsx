@@ -32,8 +32,10 @@ import { correoContacto } from '@/settings';
 import { colores, estilosTexto } from '@/theme';
 import { useModoPuerta } from '@/utils/modo_puerta';
 import { registrarError } from '@/utils/registro';
+import { EncabezadoPantalla } from '@/widgets/encabezado_pantalla';
 import { FotoPerfil } from '@/widgets/foto_perfil';
 import { LayoutWidget } from '@/widgets/layout.widget';
+import { etiquetaDeEntrada } from '@/widgets/menu.widget';
 
 // The store keeps the asset path as text; the bundler only knows pictures named in a static require.
 const fondos: ReadonlyMap<string, ImageSourcePropType> = new Map([
@@ -235,6 +237,7 @@ export function Credential2Page() {
         onLayout={medirDisponible}
         {...desplazableConTeclado}
       >
+        <EncabezadoPantalla texto={etiquetaDeEntrada(Credential2Page.routeName)} oculto />
         <View style={reducido?.caja}>
           <View style={reducido?.bloque}>
             {generateCredencial(preferencias, medidas, medirBloque)}

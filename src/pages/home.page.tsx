@@ -6,9 +6,9 @@ import { aplicarReaccion, decodificarNoticias, type Noticia } from '@/pages/noti
 import { PreferenciasUsuario } from '@/preferencias_usuario';
 import { NoticiasProvider } from '@/providers/noticias_provider';
 import { estilosTexto, sombras, superficies } from '@/theme';
-import { abrirEnlace } from '@/utils/abrir_enlace';
 import { registrarError } from '@/utils/registro';
 import { BotonMeGusta } from '@/widgets/boton_megusta';
+import { EncabezadoPantalla } from '@/widgets/encabezado_pantalla';
 import { FilaEnlace } from '@/widgets/fila_enlace';
 import { ImagenNoticia } from '@/widgets/imagen_noticia';
 import { LayoutWidget } from '@/widgets/layout.widget';
@@ -22,7 +22,7 @@ export type Acciones = {
 
 function getEnlace(enlace: string | null) {
   if (enlace === null) return null;
-  return <FilaEnlace titulo={enlace} onPress={() => void abrirEnlace(enlace).catch(registrarError)} />;
+  return <FilaEnlace titulo={enlace} direccion={enlace} />;
 }
 
 export const TarjetaNoticia = memo(function TarjetaNoticia({ noticia, acciones }: { noticia: Noticia; acciones: Acciones }) {
@@ -30,7 +30,7 @@ export const TarjetaNoticia = memo(function TarjetaNoticia({ noticia, acciones }
   return (
     <View style={[superficies.tarjeta, sombras.tarjetaNoticia, styles.tarjeta]}>
       <ImagenNoticia direccion={noticia.PATH} descripcion={noticia.TITULO} />
-      <Text style={[estilosTexto.headline5, styles.titulo]} accessibilityRole="header">
+      <Text style={[estilosTexto.headline5, styles.titulo]} accessibilityRole="header" aria-level={2}>
         {noticia.TITULO}
       </Text>
       <SeccionExpandible
@@ -53,6 +53,8 @@ export const TarjetaNoticia = memo(function TarjetaNoticia({ noticia, acciones }
     </View>
   );
 });
+
+const encabezado = <EncabezadoPantalla texto="Noticias" oculto />;
 
 export function HomePage() {
   const [noticiasUsuario] = useState(() => new NoticiasUsuario());
@@ -122,6 +124,8 @@ export function HomePage() {
         // far faster than a finger scrolls.
         maxToRenderPerBatch={3}
         accessibilityLabel="Noticias"
+        // In the list, so that the keyboard scrolls it from the heading on.
+        ListHeaderComponent={encabezado}
       />
     </LayoutWidget>
   );

@@ -16,7 +16,9 @@ import { mostrarAlerta } from '@/utils/utils';
 import { useVentana } from '@/utils/ventana';
 import { BotonTexto } from '@/widgets/boton_texto';
 import { CampoTexto } from '@/widgets/campo_texto';
+import { EncabezadoPantalla } from '@/widgets/encabezado_pantalla';
 import { Formulario } from '@/widgets/formulario';
+import { tomarIngresoPrevio } from '@/widgets/ingreso_previo';
 import { Logo } from '@/widgets/logo';
 
 // Faint circles over the band, placed in percentages of the band's width and height.
@@ -181,10 +183,20 @@ export function LoginPage() {
     if (valido) ingresar();
   };
 
+  // A press made on the web page's copy of this screen before the app took it over is carried out now, as the
+  // button would have then if the form is valid now. The fields have handed their text on by this point:
+  // their effects run before the screen's.
+  useEffect(() => {
+    if (tomarIngresoPrevio() && bloc.formValid) ingresar();
+    // Only when the screen is taken over; the note is read once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   return (
     <View style={styles.pantalla}>
       {_crearFondo()}
       <ScrollView contentContainerStyle={styles.formulario} keyboardShouldPersistTaps="handled">
+        <EncabezadoPantalla texto="Ingreso" oculto />
         <View style={{ height: top + height * 0.1 }} />
         <View style={[superficies.tarjeta, sombras.tarjetaIngreso, styles.tarjeta]}>
           <Logo variante="color" style={styles.logo} />
@@ -224,7 +236,8 @@ const styles = StyleSheet.create({
   // The box has the picture's own shape (600 × 155), so the page's image is never drawn stretched; at
   // most 90 high.
   logo: { width: '80%', maxWidth: (90 * 600) / 155, aspectRatio: 600 / 155 },
-  boton: { borderRadius: 5, minHeight: 48, paddingHorizontal: 64, elevation: 2 },
+  // As wide as its label with 64 on each side, but never wider than the card, as in a narrow or zoomed window.
+  boton: { borderRadius: 5, minHeight: 48, width: 192, maxWidth: '100%', paddingHorizontal: 16, elevation: 2 },
   textoBoton: { fontSize: 16 },
   espacioFinal: { height: 48 },
 });

@@ -6,10 +6,9 @@ import { useNavegacion, type PantallaClase } from '@/navegacion';
 import type { Ruta } from '@/rutas';
 import { correoOrientacion, urlSitio } from '@/settings';
 import { colores, estilosTexto, sombras, superficies } from '@/theme';
-import { abrirEnlace } from '@/utils/abrir_enlace';
-import { registrarError } from '@/utils/registro';
 import { BarraSuperior } from '@/widgets/barra_superior';
 import { BotonIcono } from '@/widgets/boton_icono';
+import { EncabezadoPantalla } from '@/widgets/encabezado_pantalla';
 import { FilaEnlace } from '@/widgets/fila_enlace';
 
 // Paths are relative to the public web site; only the social-responsibility page opens another path than
@@ -68,16 +67,13 @@ function FilaEnlacePagina({ contenido }: { contenido: ContenidoPagina }) {
       </View>
     );
   }
-  // Nobody waits for the opener; a failure only reaches the log.
-  return <FilaEnlace titulo={texto} onPress={() => void abrirEnlace(direccion).catch(registrarError)} />;
+  return <FilaEnlace titulo={texto} direccion={direccion} />;
 }
 
 export function generateCard(contenido: ContenidoPagina): ReactElement {
   return (
     <View style={[superficies.tarjeta, sombras.tarjetaPagina, styles.tarjeta]}>
-      <Text accessibilityRole="header" style={[estilosTexto.headline5, styles.titulo]}>
-        {contenido.titulo}
-      </Text>
+      <EncabezadoPantalla texto={contenido.titulo} style={[estilosTexto.headline5, styles.titulo]} />
       <Text style={[estilosTexto.bodyText1, styles.cuerpo]}>{contenido.cuerpo}</Text>
       <FilaEnlacePagina contenido={contenido} />
     </View>

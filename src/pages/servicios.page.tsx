@@ -4,7 +4,7 @@ import { MenuBotones } from '@/widgets/menu_botones';
 const botones = botonesDe(seccionServicios);
 
 export function ServiciosPage() {
-  return <MenuBotones botones={botones} />;
+  return <MenuBotones ruta={ServiciosPage.routeName} botones={botones} />;
 }
 
 ServiciosPage.routeName = 'servicios' as const;

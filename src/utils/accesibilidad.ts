@@ -8,21 +8,6 @@ export function propsAlternar(activo: boolean): AccessibilityProps & { 'aria-pre
     : { accessibilityRole: 'togglebutton', accessibilityState: { checked: activo } };
 }
 
-type TeclaWeb = { nativeEvent: { key: string; repeat?: boolean } };
-
-// A link row. On the web, Enter on a link that is not an anchor makes no click, and React Native for the web
-// leaves Enter on a link to the browser, so the row opens its address on Enter itself.
-export function propsEnlace(abrir: () => void): AccessibilityProps & { onKeyDown?: (evento: TeclaWeb) => void } {
-  return Platform.OS === 'web'
-    ? {
-        accessibilityRole: 'link',
-        onKeyDown: ({ nativeEvent }) => {
-          if (nativeEvent.key === 'Enter' && !nativeEvent.repeat) abrir();
-        },
-      }
-    : { accessibilityRole: 'link' };
-}
-
 // A picture with a name, as props for the frame around it and for the Image. React Native for the web draws
 // a named Image as a named box holding a hidden <img> whose alt repeats the name, and browsers read both: there
 // the frame carries the name and the picture is hidden. Phones name the Image itself.

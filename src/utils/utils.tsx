@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Modal, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BehaviorSubject } from 'rxjs';
 
 import { colores, estilosTexto, sombras, superficies } from '@/theme';
+import { foco } from '@/utils/foco';
 import { BotonTexto } from '@/widgets/boton_texto';
 
 export const tituloRechazo = 'Información incorrecta';
@@ -12,10 +13,18 @@ type Alerta = { titulo: string; mensaje: string };
 // The open alert; null while none is shown. Only one alert is ever open.
 const alertaAbierta = new BehaviorSubject<Alerta | null>(null);
 
+// Puts the focus back where it was when the open alert was shown.
+let devolverFoco = () => {};
+
 // Shows the alert and returns at once, without waiting for it to close.
 export function mostrarAlerta(mensaje: string, titulo: string = tituloRechazo): void {
+  if (alertaAbierta.value === null) devolverFoco = foco.recordar();
   alertaAbierta.next({ titulo, mensaje });
 }
+
+// The dialog is named by its title and described by its message.
+const idTitulo = 'titulo-aviso';
+const idMensaje = 'mensaje-aviso';
 
 function cerrarAlerta(): void {
   alertaAbierta.next(null);
@@ -29,10 +38,25 @@ export function AlertaHost() {
     const suscripcion = alertaAbierta.subscribe(setAlerta);
     return () => suscripcion.unsubscribe();
   }, []);
+  // From start: the field a sign-in blurs is where the focus goes back to.
+  useEffect(() => foco.seguir(), []);
+  const titulo = useRef<Text>(null);
 
-  // The web modal closes on Escape through onRequestClose, as Android's back button does.
+  // The web modal closes on Escape through onRequestClose, as Android's back button does. Once it has gone,
+  // the focus goes back to where it was, also when the sign-in had taken it from a field. On phones the
+  // screen reader starts on the title; on the web the modal puts the keyboard on "Ok", and the dialog's name
+  // and description are read with it.
   return (
-    <Modal transparent visible={alerta !== null} animationType="fade" onRequestClose={cerrarAlerta}>
+    <Modal
+      transparent
+      visible={alerta !== null}
+      animationType="fade"
+      onRequestClose={cerrarAlerta}
+      onShow={() => foco.enfocar(titulo.current)}
+      onDismiss={() => devolverFoco()}
+      aria-labelledby={idTitulo}
+      aria-describedby={idMensaje}
+    >
       <View style={styles.fondo}>
         {/* A tap outside closes the alert; screen readers and the keyboard have "Ok" for that. The backdrop
             takes touches through the responder alone, so on the web it is not even focusable and the modal's
@@ -45,13 +69,26 @@ export function AlertaHost() {
           aria-hidden
           testID="fondo-aviso"
         />
-        <View style={[superficies.tarjeta, sombras.dialogo, styles.dialogo]} accessibilityRole="alert" accessibilityViewIsModal>
-          <Text style={[estilosTexto.headline6, styles.titulo]} accessibilityRole="header">
+        <View
+          style={[superficies.tarjeta, sombras.dialogo, styles.dialogo]}
+          accessibilityRole="alert"
+          accessibilityViewIsModal
+          {...(Platform.OS === 'web' ? {} : { accessibilityLabel: alerta?.titulo, accessibilityHint: alerta?.mensaje })}
+        >
+          <Text
+            ref={titulo}
+            nativeID={idTitulo}
+            style={[estilosTexto.headline6, styles.titulo]}
+            accessibilityRole="header"
+            aria-level={2}
+          >
             {alerta?.titulo}
           </Text>
           {/* However long the service's message, it scrolls inside the dialog and "Ok" stays on screen. */}
           <ScrollView style={styles.desplazable}>
-            <Text style={styles.mensaje}>{alerta?.mensaje}</Text>
+            <Text nativeID={idMensaje} style={styles.mensaje}>
+              {alerta?.mensaje}
+            </Text>
           </ScrollView>
           <View style={styles.acciones}>
             <BotonTexto etiqueta="Ok" onPress={cerrarAlerta} variante="plano" style={styles.boton} />

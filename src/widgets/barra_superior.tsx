@@ -27,5 +27,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   inicio: { flexDirection: 'row', alignItems: 'center' },
-  logo: { height: alturaBarra - 10, width: 140, margin: 5 },
+  // Gives way to the leading control in a narrow or zoomed window, keeping its proportions.
+  logo: { height: alturaBarra - 10, width: 140, flexShrink: 1, margin: 5 },
 });

@@ -26,30 +26,19 @@ function enfocar(elemento: HTMLElement | null | undefined): void {
   elemento?.focus({ preventScroll: true });
 }
 
-// The menu buttons of the frames now on screen, newest last. Choosing a side-menu entry replaces the screen,
-// and its new frame may be built before or after the old one goes.
-const botonesMenu: RefObject<View | null>[] = [];
-let enfocarAlMontar = false;
-
-function olvidarPendiente(): void {
-  enfocarAlMontar = false;
-}
-
 // Keyboard and screen-reader behaviour of a modal side menu in the browser: while open, the page behind is
 // inert, Tab and Shift+Tab cycle through the menu, the arrow keys move between its entries and Escape closes
-// it; once closed, the menu is inert and the focus is back on the menu button, also when an entry has
-// replaced the screen with another framed one.
+// it; once closed, the menu is inert and the focus is back on the menu button. An entry that replaces the
+// screen leaves the focus to the new screen's heading.
 export function ContenidoCajon({ abierto, onCerrar, pagina, botonMenu, children }: PropsContenidoCajon) {
   const cajon = useRef<View>(null);
   const abiertoAntes = useRef(false);
-  const abiertoAhora = useRef(abierto);
   const onCerrarActual = useRef(onCerrar);
   useEffect(() => {
     onCerrarActual.current = onCerrar;
   }, [onCerrar]);
 
   useLayoutEffect(() => {
-    abiertoAhora.current = abierto;
     const elemento = nodo(cajon);
     const fondo = nodo(pagina);
     if (elemento) elemento.inert = !abierto;
@@ -94,36 +83,13 @@ export function ContenidoCajon({ abierto, onCerrar, pagina, botonMenu, children 
     return () => document.removeEventListener('keydown', alTeclear, true);
   }, [abierto]);
 
-  useEffect(() => {
-    botonesMenu.push(botonMenu);
-    if (enfocarAlMontar) {
-      olvidarPendiente();
-      enfocar(nodo(botonMenu));
-    }
-    return () => {
-      botonesMenu.splice(botonesMenu.indexOf(botonMenu), 1);
-    };
-  }, [botonMenu]);
-
-  // Runs while the old screen's elements are still in the document, so it can tell whether the focus was in
-  // its open menu, that is, whether an entry was chosen.
+  // The page behind is never left inert when the screen goes with its menu open.
   useLayoutEffect(() => {
-    const elemento = nodo(cajon);
     const fondo = nodo(pagina);
     return () => {
       if (fondo) fondo.inert = false;
-      if (!abiertoAhora.current || !elemento?.contains(document.activeElement)) return;
-      const otro = botonesMenu.filter((boton) => boton !== botonMenu).at(-1);
-      if (otro) {
-        enfocar(nodo(otro));
-      } else {
-        // The next framed screen takes the focus, unless the student moves it first (a screen without the
-        // frame, such as the login, came instead).
-        enfocarAlMontar = true;
-        document.addEventListener('focusin', olvidarPendiente, { once: true });
-      }
     };
-  }, [pagina, botonMenu]);
+  }, [pagina]);
 
   return (
     <View ref={cajon} style={styles.cajon} role="dialog" aria-modal aria-label="Menú lateral">

@@ -1,16 +1,24 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { estilosPresionado, estilosTexto } from '@/theme';
-import { propsEnlace } from '@/utils/accesibilidad';
+import { abrirEnlace } from '@/utils/abrir_enlace';
+import { registrarError } from '@/utils/registro';
 
-type Props = { titulo: string; onPress: () => void; etiqueta?: string };
+export type PropsFilaEnlace = {
+  // What the row shows.
+  titulo: string;
+  // What it opens, once the address check lets it.
+  direccion: string;
+  etiqueta?: string;
+};
 
-// A list row that opens an address outside the app.
-export function FilaEnlace({ titulo, onPress, etiqueta }: Props) {
+// A list row that opens an address outside the app. Nobody waits for the opener; a refused address or one
+// the phone cannot open only reaches the log.
+export function FilaEnlace({ titulo, direccion, etiqueta }: PropsFilaEnlace) {
   return (
     <Pressable
-      onPress={onPress}
-      {...propsEnlace(onPress)}
+      onPress={() => void abrirEnlace(direccion).catch(registrarError)}
+      accessibilityRole="link"
       accessibilityLabel={etiqueta ?? titulo}
       accessibilityHint="Se abre en el navegador"
       style={({ pressed }) => [styles.fila, pressed && estilosPresionado.fila]}

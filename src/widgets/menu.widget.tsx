@@ -18,6 +18,11 @@ export const entradasMenu: readonly { etiqueta: string; ruta: Ruta }[] = [
 
 export const entradaCerrarSesion = { etiqueta: 'Cerrar sesión', ruta: rutaIngreso } as const;
 
+// A screen reached from the side menu is named as its entry.
+export function etiquetaDeEntrada(ruta: string): string {
+  return entradasMenu.find((entrada) => entrada.ruta === ruta)?.etiqueta ?? '';
+}
+
 // The menu's fixed part (header and entries) is 590 high; the gap pushes "Cerrar sesión" to the bottom
 // of taller screens.
 export function alturaHueco(alturaPantalla: number): number {

@@ -6,8 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavegacion } from '@/navegacion';
 import type { Ruta } from '@/rutas';
 import { colores, estilosPresionado } from '@/theme';
+import { EncabezadoPantalla } from '@/widgets/encabezado_pantalla';
 import { Icono, type NombreIcono } from '@/widgets/icono';
 import { LayoutWidget } from '@/widgets/layout.widget';
+import { etiquetaDeEntrada } from '@/widgets/menu.widget';
 
 // A button whose route is '' only fills its row and does nothing.
 export type BotonRedondeado = {
@@ -87,13 +89,15 @@ function _botonesRedondeados(
   return filas;
 }
 
-// A section menu: the framed two-column table of round buttons, each pushing its page over the menu.
-export function MenuBotones({ botones }: { botones: readonly BotonRedondeado[] }) {
+// A section menu: the framed two-column table of round buttons, each pushing its page over the menu. It shows
+// no title; its heading names it as the side menu does.
+export function MenuBotones({ ruta, botones }: { ruta: string; botones: readonly BotonRedondeado[] }) {
   const navegacion = useNavegacion();
   const { bottom } = useSafeAreaInsets();
   return (
     <LayoutWidget>
       <ScrollView style={styles.lista} contentContainerStyle={{ paddingBottom: bottom }}>
+        <EncabezadoPantalla texto={etiquetaDeEntrada(ruta)} oculto />
         {_botonesRedondeados(botones, (ruta) => navegacion.push(ruta))}
       </ScrollView>
     </LayoutWidget>

@@ -20,6 +20,8 @@ const noticia = (id: number, extra: Item = {}): Item => ({
 
 const lista = (...items: Item[]) => ({ status: 200, mensaje: 'ok', body: JSON.stringify(items) });
 const aceptada = { status: 200, mensaje: 'ok' };
+// The feed's list, named as the screen's heading is.
+const listaNoticias = () => screen.getAllByLabelText('Noticias').find((nodo) => nodo.props.accessibilityRole !== 'header')!;
 
 // A reply the test releases when it wants, to look at the screen while a call is pending.
 function diferida() {
@@ -106,7 +108,7 @@ describe('HomePage', () => {
     );
     await waitFor(() => expect(servicio.peticiones).toHaveLength(1));
     fireEvent.press(screen.getAllByLabelText('Me gusta, 4')[1]!);
-    fireEvent(screen.getByLabelText('Noticias'), 'refresh');
+    fireEvent(listaNoticias(), 'refresh');
     await screen.findByText('Noticia 3');
     await act(async () => reaccion.soltar(aceptada));
     await screen.findByLabelText('Me gusta, 5');
@@ -186,7 +188,7 @@ describe('HomePage', () => {
     await waitFor(() => expect(servicio.peticiones).toHaveLength(1));
     fireEvent.press(screen.getByLabelText('Me gusta, 4'));
     await screen.findByLabelText('Me gusta, 5');
-    fireEvent(screen.getByLabelText('Noticias'), 'refresh');
+    fireEvent(listaNoticias(), 'refresh');
     await waitFor(() => expect(servicio.peticiones).toHaveLength(3));
     await act(async () => undefined);
     expect(screen.getByLabelText('Me gusta, 5')).toBeTruthy();
@@ -195,7 +197,7 @@ describe('HomePage', () => {
   test('la acción "Actualizar" del lector de pantalla actualiza sin arrastrar la lista', async () => {
     const servicio = abrirHome([noticia(1)], [lista(noticia(1)), lista(noticia(2))]);
     await waitFor(() => expect(servicio.peticiones).toHaveLength(1));
-    const noticias = screen.getByLabelText('Noticias');
+    const noticias = listaNoticias();
     expect(noticias.props.accessibilityActions).toEqual([{ name: 'actualizar', label: 'Actualizar' }]);
 
     fireEvent(noticias, 'accessibilityAction', { nativeEvent: { actionName: 'magicTap' } });
@@ -212,9 +214,9 @@ describe('HomePage', () => {
     const segunda = diferida();
     const servicio = abrirHome([noticia(1)], [lista(noticia(1)), primera.promesa, segunda.promesa]);
     await waitFor(() => expect(servicio.peticiones).toHaveLength(1));
-    const refrescando = () => screen.getByLabelText('Noticias').props.refreshControl.props.refreshing;
-    fireEvent(screen.getByLabelText('Noticias'), 'refresh');
-    fireEvent(screen.getByLabelText('Noticias'), 'refresh');
+    const refrescando = () => listaNoticias().props.refreshControl.props.refreshing;
+    fireEvent(listaNoticias(), 'refresh');
+    fireEvent(listaNoticias(), 'refresh');
     await waitFor(() => expect(servicio.peticiones).toHaveLength(3));
     expect(refrescando()).toBe(true);
     await act(async () => primera.soltar(lista(noticia(2))));
