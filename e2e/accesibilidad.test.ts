@@ -285,9 +285,12 @@ describe('solo con el teclado', () => {
     const { contexto, pagina } = await sesionNueva();
     await ingresar(pagina);
     await pagina.getByRole('heading', { level: 2 }).first().waitFor();
-    await pagina.locator('body').focus();
-    // The closed side menu is not in the way: the menu button comes first.
-    await pagina.keyboard.press('Tab');
+    // Signing in left the focus on the feed's heading. Back from there, past the refresh button shown only
+    // while focused, comes the menu button: the closed side menu is not in the way.
+    assert.equal((await foco(pagina)).nombre, 'Noticias');
+    await pagina.keyboard.press('Shift+Tab');
+    assert.equal((await foco(pagina)).nombre, 'Actualizar');
+    await pagina.keyboard.press('Shift+Tab');
     assert.equal((await foco(pagina)).nombre, 'Abrir menú');
 
     const seccion = await tabularHasta(pagina, 'Mostrar más');

@@ -124,16 +124,29 @@ describe('direcciones e historial', () => {
     await contexto.close();
   });
 
-  test('a signed-in address in a fresh browser shows the login screen; signing in then opens home', async () => {
-    await pagina.goto(urlApp + '/credential2');
-    await esperarIngreso(pagina);
-    await enCamino('/login');
-    await pagina.getByLabel('Usuario Intranet').fill('alumno');
-    await pagina.getByLabel('Contraseña').fill('alumno123');
-    await pagina.getByRole('button', { name: 'Ingresar' }).click();
-    await enCamino('/home');
-    await contexto.close();
-  });
+  // Signing in leads where the visitor was going; a plain sign-in, the login address or an unknown one lead home.
+  for (const [direccion, lleva] of [
+    ['/credential2', '/credential2'],
+    ['/beneficios/convenios', '/beneficios/convenios'],
+    ['/login', '/home'],
+    ['/no/existe', '/home'],
+  ] as const) {
+    test(`signed out, ${direccion} shows the login screen; signing in then opens ${lleva}`, async () => {
+      await pagina.goto(urlApp + direccion);
+      await esperarIngreso(pagina);
+      await enCamino('/login');
+      await pagina.getByLabel('Usuario Intranet').fill('alumno');
+      await pagina.getByLabel('Contraseña').fill('alumno123');
+      await pagina.getByRole('button', { name: 'Ingresar' }).click();
+      await enCamino(lleva);
+      if (lleva === '/credential2') assert.equal(await leerQrDe(qrDelAlumno()), '123456785$');
+      if (lleva === '/beneficios/convenios') {
+        await pagina.getByRole('button', { name: 'Volver' }).click();
+        await enCamino('/beneficios');
+      }
+      await contexto.close();
+    });
+  }
 });
 
 async function abrirAgrupacionesDesdeAqui(): Promise<void> {

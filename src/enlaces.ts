@@ -1,11 +1,11 @@
-import type { LinkingOptions, PartialState, NavigationState } from '@react-navigation/native';
+import type { LinkingOptions } from '@react-navigation/native';
 
-import type { Rutas } from '@/navegacion';
+import type { Pila, Rutas } from '@/navegacion';
 import { rutaIngreso, rutaInicio, type Ruta } from '@/rutas';
 
 export const esquemaApp = 'vidaestudiantil';
 
-type EstadoParcial = PartialState<NavigationState<Rutas>>;
+type EstadoParcial = Pila;
 
 export type ContextoEnlaces = {
   rutas: ReadonlySet<Ruta>;
@@ -13,6 +13,9 @@ export type ContextoEnlaces = {
   inicial: Ruta;
   // Read when an address is opened, not when the configuration is built: signing in and out happen later.
   sesionIniciada: () => boolean;
+  // Told, for an address opened signed out, the screens it asked for (undefined for none but the default:
+  // an unknown address, "/" or the login address).
+  recordarDestino?: (destino: EstadoParcial | undefined) => void;
 };
 
 // The route an address names, or undefined. Addresses are matched leniently, as people type and paste
@@ -37,13 +40,21 @@ function pilaDe(ruta: Ruta, rutas: ReadonlySet<Ruta>): EstadoParcial {
   return { index: nombres.length - 1, routes: nombres.map((name) => ({ name })) };
 }
 
-// Signed out, every address opens the login screen; an unknown address opens what "/" opens. Signed in,
-// the login screen's own address opens home instead: an address is outside input, and opening the login
-// screen signs out, so any page or app could otherwise sign the student out and wipe the offline news.
-export function estadoDeDireccion(direccion: string, { rutas, inicial, sesionIniciada }: ContextoEnlaces): EstadoParcial {
-  if (!sesionIniciada()) return pilaDe(rutaIngreso, rutas);
-  const ruta = rutaDeDireccion(direccion, rutas) ?? inicial;
-  return pilaDe(ruta === rutaIngreso ? rutaInicio : ruta, rutas);
+// Signed out, every address opens the login screen, and the screen it named is remembered for after the
+// sign-in. Signed in, an unknown address opens what "/" opens, and the login screen's own address opens
+// home instead: an address is outside input, and opening the login screen signs out, so any page or app
+// could otherwise sign the student out and wipe the offline news.
+export function estadoDeDireccion(
+  direccion: string,
+  { rutas, inicial, sesionIniciada, recordarDestino }: ContextoEnlaces,
+): EstadoParcial {
+  const ruta = rutaDeDireccion(direccion, rutas);
+  if (!sesionIniciada()) {
+    recordarDestino?.(ruta === undefined || ruta === rutaIngreso ? undefined : pilaDe(ruta, rutas));
+    return pilaDe(rutaIngreso, rutas);
+  }
+  const abierta = ruta ?? inicial;
+  return pilaDe(abierta === rutaIngreso ? rutaInicio : abierta, rutas);
 }
 
 // Each route's address is its own name, on the web and through the app's scheme on phones.

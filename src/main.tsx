@@ -24,7 +24,7 @@ import { LoginPage } from '@/pages/login.page';
 import { ServiciosPage } from '@/pages/servicios.page';
 import { PreferenciasUsuario } from '@/preferencias_usuario';
 import { esRuta, rutaIngreso, rutaInicio, type Ruta } from '@/rutas';
-import { conSesion, SalidaCompartida, sesionIniciada, vigilarOtrasPestanas } from '@/sesion';
+import { conSesion, recordarDestino, SalidaCompartida, sesionIniciada, vigilarOtrasPestanas } from '@/sesion';
 import { colores, estilosTexto } from '@/theme';
 import { AlertaHost } from '@/utils/utils';
 import { metricasIniciales } from '@/widgets/metricas_iniciales';
@@ -151,7 +151,7 @@ export function MyApp({ preferencias }: { preferencias: PreferenciasUsuario }) {
   const protegidas = new Map(
     [...rutas].map(([nombre, pantalla]) => [nombre, nombre === rutaIngreso ? pantalla : conSesion(pantalla)]),
   );
-  const enlaces = configuracionEnlaces({ rutas: new Set(rutas.keys()), inicial, sesionIniciada });
+  const enlaces = configuracionEnlaces({ rutas: new Set(rutas.keys()), inicial, sesionIniciada, recordarDestino });
   return <RaizApp rutas={protegidas} inicial={inicial} enlaces={enlaces} />;
 }
 

@@ -1,4 +1,11 @@
-import { CommonActions, StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
+import {
+  CommonActions,
+  StackActions,
+  useNavigation,
+  type NavigationProp,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 import { useMemo, type ComponentType } from 'react';
 
 import type { Ruta } from '@/rutas';
@@ -6,12 +13,16 @@ import type { Ruta } from '@/rutas';
 // Routes take no parameters: every screen reads what it needs from the stores.
 export type Rutas = { [R in Ruta]: undefined };
 
-// The two moves of the app, and the reset that leaves one screen with nothing behind it. Each takes only
-// a name of the route list.
+// Screens from the bottom up, as an address names them: an information page has its section menu behind it.
+export type Pila = PartialState<NavigationState<Rutas>>;
+
+// The two moves of the app, and the resets that leave one screen, or the screens an address named, with
+// nothing else behind. Each takes only names of the route list.
 export type Navegacion = {
   replace(ruta: Ruta): void;
   push(ruta: Ruta): void;
   reiniciar(ruta: Ruta): void;
+  reiniciarEn(pila: Pila): void;
   goBack(): void;
 };
 
@@ -24,6 +35,7 @@ export function navegacionDe(navegacion: Pick<NavigationProp<Rutas>, 'dispatch' 
     push: (ruta) => navegacion.dispatch(StackActions.push(ruta)),
     // A new key for the stack, so that on the web the address is replaced, not pushed.
     reiniciar: (ruta) => navegacion.dispatch(CommonActions.reset({ index: 0, routes: [{ name: ruta }] })),
+    reiniciarEn: (pila) => navegacion.dispatch(CommonActions.reset(pila)),
     goBack: () => navegacion.goBack(),
   };
 }

@@ -1,7 +1,7 @@
 import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, type ComponentType } from 'react';
 
-import { navegacionDe, useNavegacion, type PantallaClase, type Rutas } from '@/navegacion';
+import { navegacionDe, useNavegacion, type PantallaClase, type Pila, type Rutas } from '@/navegacion';
 import { NoticiasUsuario } from '@/noticias_usuario';
 import { PreferenciasUsuario, type ClavePerfil } from '@/preferencias_usuario';
 import type { Sesion } from '@/providers/servicio';
@@ -27,6 +27,9 @@ const estado = {
   // login screen must not wipe them.
   terminadaAfuera: false,
   avisos: new Set<() => void>(),
+  // Where a signed-out visitor was going: the screens of the signed-in address they opened, shown once
+  // they have signed in instead of the home screen. Taken once; the latest address opened counts.
+  destino: undefined as Pila | undefined,
 };
 
 export function sesionIniciada(): boolean {
@@ -83,11 +86,24 @@ export function alTerminarAfuera(aviso: () => void): () => void {
   return () => estado.avisos.delete(aviso);
 }
 
+// Told by the addresses (src/enlaces.ts); undefined for an address that asked for no screen of its own.
+export function recordarDestino(destino: Pila | undefined): void {
+  estado.destino = destino;
+}
+
+// Asked by a successful sign-in.
+export function tomarDestino(): Pila | undefined {
+  const destino = estado.destino;
+  estado.destino = undefined;
+  return destino;
+}
+
 // For tests: the session as a new process starts it.
 export function reiniciarSesion(): void {
   estado.numero = 0;
   estado.terminadaAfuera = false;
   estado.avisos.clear();
+  estado.destino = undefined;
 }
 
 // A signed-in screen reached without a session (the browser's Back or Forward into an old entry) shows

@@ -62,6 +62,25 @@ describe('the screens an address opens', () => {
     },
   );
 
+  test.each([
+    ['/credential2', { index: 0, routes: [{ name: 'credential2' }] }],
+    ['/BENEFICIOS/convenios/?ref=afiche', { index: 1, routes: [{ name: 'beneficios' }, { name: 'beneficios/convenios' }] }],
+    ['/home', { index: 0, routes: [{ name: 'home' }] }],
+    ['/', undefined],
+    ['/login', undefined],
+    ['/nada/de/esto', undefined],
+  ])('signed out, %s is remembered as where the visitor was going: %j', (direccion, destino) => {
+    const recordados: unknown[] = [];
+    estadoDeDireccion(direccion, { ...contexto(false), recordarDestino: (d) => recordados.push(d) });
+    expect(recordados).toEqual([destino]);
+  });
+
+  test('signed in, an address is opened at once and nothing is remembered', () => {
+    const recordarDestino = jest.fn();
+    estadoDeDireccion('/credential2', { ...contexto(true), recordarDestino });
+    expect(recordarDestino).not.toHaveBeenCalled();
+  });
+
   test('the session is read when the address is opened, not when the configuration is made', () => {
     let sesion = false;
     const ctx: ContextoEnlaces = { rutas, inicial: 'home', sesionIniciada: () => sesion };

@@ -5,6 +5,7 @@ import { Linking } from 'react-native';
 
 import { MyApp } from '@/main';
 import { PreferenciasUsuario } from '@/preferencias_usuario';
+import { tomarDestino } from '@/sesion';
 import { fetchFalso, prepararAlmacenes } from '@/test-utils';
 
 function firmado() {
@@ -81,4 +82,40 @@ test('an unknown link opens what a plain start opens', async () => {
   await abrirCon('vidaestudiantil://noexiste');
   expect(await screen.findByLabelText('Abrir menú')).toBeOnTheScreen();
   expect(screen.queryByLabelText('Usuario Intranet')).toBeNull();
+});
+
+describe('signing in after opening a signed-in link signed out', () => {
+  const perfil = { rut: '12.345.678-5', nombre: 'José Ignacio', cod_facultad: 'ING', session_id: 's-1', grado: '1' };
+
+  async function ingresarDesde(enlace: string) {
+    tomarDestino();
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(enlace);
+    // The sign-in, then whatever the screen it opens asks for, which never answers.
+    fetchFalso([{ status: 200, mensaje: 'ok', body: perfil }, new Promise(() => undefined)]);
+    render(<MyApp preferencias={new PreferenciasUsuario()} />);
+    await act(async () => undefined);
+    fireEvent.changeText(await screen.findByLabelText('Usuario Intranet'), 'alumno');
+    fireEvent.changeText(screen.getByLabelText('Contraseña'), 'alumno123');
+    fireEvent.press(screen.getByRole('button', { name: 'Ingresar' }));
+  }
+
+  test('lands where the link led, an information page over its section menu', async () => {
+    await ingresarDesde('vidaestudiantil://beneficios/convenios');
+    expect(await screen.findByRole('header', { name: 'Convenios externos' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
+    expect(await screen.findByRole('button', { name: 'Agrupaciones estudiantiles' })).toBeOnTheScreen();
+  });
+
+  test('lands on the credential it asked for', async () => {
+    await ingresarDesde('vidaestudiantil://credential2');
+    expect(await screen.findByLabelText(/^Código QR con el RUT/)).toBeOnTheScreen();
+  });
+
+  test.each(['vidaestudiantil://login', 'vidaestudiantil://noexiste', 'vidaestudiantil://'])(
+    '%s leads to the home screen, as a plain sign-in does',
+    async (enlace) => {
+      await ingresarDesde(enlace);
+      expect(await screen.findByRole('header', { name: 'Noticias' })).toBeOnTheScreen();
+    },
+  );
 });

@@ -7,6 +7,7 @@ import type { LoginBloc } from '@/bloc/login_bloc';
 import { useLoginBloc } from '@/bloc/provider';
 import { useNavegacion, type Navegacion } from '@/navegacion';
 import { RespuestaInutilizable, SinRespuesta } from '@/providers/servicio';
+import { tomarDestino } from '@/sesion';
 import { UsuarioProvider } from '@/providers/usuario_provider';
 import { abrirIngreso } from '@/sesion';
 import { colores, sombras, superficies } from '@/theme';
@@ -136,7 +137,10 @@ class SecuenciaIngreso {
       if (resultado.ok) {
         bloc.email = '';
         bloc.password = '';
-        navegacion.replace('home');
+        // The signed-in address a visitor opened signed out, or else the home screen.
+        const destino = tomarDestino();
+        if (destino) navegacion.reiniciarEn(destino);
+        else navegacion.replace('home');
       } else {
         mostrarAlerta(resultado.mensaje);
       }

@@ -1,4 +1,4 @@
-import type { Foco } from './foco';
+import type { Foco } from '@/utils/types';
 
 // The last element that lost the focus to nothing (a field blurred to close the keyboard), so that a dialog
 // opened right after knows where the student was.

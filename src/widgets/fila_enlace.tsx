@@ -3,14 +3,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { estilosPresionado, estilosTexto } from '@/theme';
 import { abrirEnlace } from '@/utils/abrir_enlace';
 import { registrarError } from '@/utils/registro';
+import type { PropsFilaEnlace } from '@/widgets/types';
 
-export type PropsFilaEnlace = {
-  // What the row shows.
-  titulo: string;
-  // What it opens, once the address check lets it.
-  direccion: string;
-  etiqueta?: string;
-};
 
 // A list row that opens an address outside the app. Nobody waits for the opener; a refused address or one
 // the phone cannot open only reaches the log.

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { estilosPresionado, estilosTexto } from '@/theme';
 import { direccionSegura } from '@/utils/abrir_enlace';
-import type { PropsFilaEnlace } from './fila_enlace';
+import type { PropsFilaEnlace } from '@/widgets/types';
 
 // A new tab of its own, which learns nothing of the app: neither a handle on its window nor where it came from.
 const atributosEnlace = { target: '_blank', rel: 'noopener noreferrer' };

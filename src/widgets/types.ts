@@ -36,3 +36,13 @@ export type PropsRaizGestos = PropsWithChildren;
 export type MetricasIniciales = () => Metrics | null;
 
 export type UsarTextoPrevio = (campo: RefObject<TextInput | null>, alCambiar: (texto: string) => void) => void;
+
+export type PropsFilaEnlace = {
+  // What the row shows.
+  titulo: string;
+  // What it opens, once the address check lets it.
+  direccion: string;
+  etiqueta?: string;
+};
+
+export type TomarIngresoPrevio = () => boolean;
