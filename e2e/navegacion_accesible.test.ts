@@ -7,6 +7,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { avisoSinScript } from '../web/construir';
 import { arbolAccesible } from './support/arbol_accesible';
+import { analizarConAxe, describirInfracciones } from './support/axe';
 import { encolarRespuesta, estadoServicio, jsonCrudo, reiniciarServicio } from './support/control';
 import { urlApp } from './support/entorno';
 import { esperarQue } from './support/esperar';
@@ -50,6 +51,14 @@ async function focoEnEncabezado(nombre: string): Promise<void> {
   );
 }
 
+// axe's own rules on headings and dialogs, outside the WCAG set the accessibility suite runs.
+const reglasEncabezadosYDialogos = ['page-has-heading-one', 'heading-order', 'empty-heading', 'aria-dialog-name'];
+
+async function sinInfraccionesDeEncabezados(estado: string): Promise<void> {
+  const { infracciones } = await analizarConAxe(pagina, [], reglasEncabezadosYDialogos);
+  assert.equal(infracciones.length, 0, describirInfracciones(estado, infracciones));
+}
+
 const encabezados = (nivel: number) =>
   pagina.evaluate((n) => [...document.querySelectorAll(`h${n}`)].map((h) => h.textContent ?? ''), nivel);
 
@@ -64,12 +73,14 @@ describe('encabezados y foco entre pantallas', () => {
     await abrirApp(pagina);
     await esperarIngreso(pagina);
     assert.deepEqual(await encabezados(1), ['Ingreso']);
+    await sinInfraccionesDeEncabezados('ingreso');
 
     await pagina.getByLabel('Usuario Intranet').fill(alumno.usuario);
     await pagina.getByLabel('Contraseña').fill(alumno.clave);
     await pagina.getByRole('button', { name: 'Ingresar' }).click();
     await focoEnEncabezado('Noticias');
     assert.deepEqual(await encabezados(1), ['Noticias']);
+    await sinInfraccionesDeEncabezados('noticias');
     // Every card's title is a level-2 heading below it.
     await pagina.getByRole('heading', { level: 2 }).first().waitFor();
     assert.ok((await encabezados(2)).length > 1);
@@ -101,10 +112,12 @@ describe('encabezados y foco entre pantallas', () => {
       await focoEnEncabezado(nombre);
       await esperarQuietud(pagina);
       assert.deepEqual(await encabezados(1), [nombre], entrada);
+      await sinInfraccionesDeEncabezados(nombre);
     }
 
     await pagina.getByRole('button', { name: 'Tarjeta nacional estudiantil (TNE)' }).click();
     await focoEnEncabezado('Tarjeta nacional estudiantil (TNE)');
+    await sinInfraccionesDeEncabezados('página de la TNE');
     // The section menu behind the page is out of the document's reading, and its heading with it.
     assert.deepEqual(
       (await arbolAccesible(pagina)).filter((n) => n.rol === 'heading').map((n) => n.nombre),
@@ -139,6 +152,7 @@ describe('el aviso', () => {
     );
     assert.equal(descripcion, 'Usuario o contraseña incorrectos.');
     assert.deepEqual(await encabezados(1), ['Ingreso']);
+    await sinInfraccionesDeEncabezados('ingreso con el aviso abierto');
     await contexto.close();
   });
 

@@ -25,19 +25,23 @@ declare global {
   }
 }
 
-// Runs axe over the whole document as it stands. Nodes inside an exception's selector are left out of that
-// one rule and counted apart.
-export async function analizarConAxe(pagina: Page, excepciones: readonly Excepcion[] = []): Promise<ResultadoAxe> {
+// Runs axe over the whole document as it stands: the WCAG rules, or only the rules named. Nodes inside an
+// exception's selector are left out of that one rule and counted apart.
+export async function analizarConAxe(
+  pagina: Page,
+  excepciones: readonly Excepcion[] = [],
+  reglas?: readonly string[],
+): Promise<ResultadoAxe> {
   if (!(await pagina.evaluate(() => window.axe !== undefined))) {
     // Evaluated rather than added as a script tag: the page's Content-Security-Policy runs no inline script.
     await pagina.evaluate(readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8'));
   }
   return pagina.evaluate(
-    async ({ etiquetas, excepciones }) => {
+    async ({ etiquetas, excepciones, reglas }) => {
       const axe = window.axe;
       if (!axe) throw new Error('axe no se cargó');
       const { violations } = await axe.run(document, {
-        runOnly: { type: 'tag', values: etiquetas },
+        runOnly: reglas ? { type: 'rule', values: reglas } : { type: 'tag', values: etiquetas },
         resultTypes: ['violations'],
       });
       let exentos = 0;
@@ -64,7 +68,11 @@ export async function analizarConAxe(pagina: Page, excepciones: readonly Excepci
         .filter((v) => v.nodos.length > 0);
       return { infracciones, exentos };
     },
-    { etiquetas: etiquetasWcag, excepciones: excepciones.map(({ regla, selector }) => ({ regla, selector })) },
+    {
+      etiquetas: etiquetasWcag,
+      excepciones: excepciones.map(({ regla, selector }) => ({ regla, selector })),
+      reglas: reglas ? [...reglas] : undefined,
+    },
   );
 }
 
