@@ -280,20 +280,22 @@ describe('enlaces de noticias', () => {
     assert.equal(abierta.url(), 'https://www.velmora.cl/dae/tne');
   });
 
-  // The log names the refused link's scheme alone: its query may carry a session id or a password.
+  // A refused address is shown as text, never a link: nothing takes it anywhere, and nothing of it (its query
+  // may carry a session id or a password) reaches the log.
   for (const { caso, enlace } of [
     { caso: 'con información de usuario en la dirección', enlace: 'https://www.velmora.cl@otro.host/?session_id=s3cr3t' },
     { caso: 'con un salto de línea en el host', enlace: 'https://www.velmora.cl\n.evil.example/e?session_id=s3cr3t' },
   ]) {
-    test(`${caso} no abre nada y el registro no trae su consulta`, async () => {
+    test(`${caso} no es un enlace, no abre nada y el registro no trae su consulta`, async () => {
       await contexto.route('https://www.velmora.cl.evil.example/**', (ruta) =>
         ruta.fulfill({ status: 200, contentType: 'text/html', body: '<title>otro</title>' }),
       );
       await conEnlace(enlace);
       const abiertas: Page[] = [];
       contexto.on('page', (nueva) => abiertas.push(nueva));
-      await pagina.getByRole('link').click();
-      await esperarQue(async () => registro.some((linea) => linea.includes('No fue posible abrir el enlace https:')));
+      assert.equal(await pagina.getByRole('link').count(), 0);
+      assert.equal(await pagina.locator('a').count(), 0);
+      await pagina.getByText(/s3cr3t/).click();
       await pagina.waitForTimeout(500);
       assert.deepEqual(abiertas, []);
       assert.equal(contexto.pages().length, 1);
