@@ -5,7 +5,6 @@ import { Linking } from 'react-native';
 
 import { MyApp } from '@/main';
 import { PreferenciasUsuario } from '@/preferencias_usuario';
-import { tomarDestino } from '@/sesion';
 import { fetchFalso, prepararAlmacenes } from '@/test-utils';
 
 function firmado() {
@@ -88,7 +87,6 @@ describe('signing in after opening a signed-in link signed out', () => {
   const perfil = { rut: '12.345.678-5', nombre: 'José Ignacio', cod_facultad: 'ING', session_id: 's-1', grado: '1' };
 
   async function ingresarDesde(enlace: string) {
-    tomarDestino();
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(enlace);
     // The sign-in, then whatever the screen it opens asks for, which never answers.
     fetchFalso([{ status: 200, mensaje: 'ok', body: perfil }, new Promise(() => undefined)]);
