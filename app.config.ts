@@ -36,6 +36,9 @@ const config: ExpoConfig = {
       // The template allows plain http to local addresses for the development server; a store build
       // reaches only https.
       NSAppTransportSecurity: { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: !produccion },
+      // The app sets its status bar itself, over its blue bars; the launch screen's style comes from
+      // expo-status-bar below.
+      UIViewControllerBasedStatusBarAppearance: false,
     },
   },
   android: {
@@ -67,6 +70,8 @@ const config: ExpoConfig = {
   plugins: [
     ['expo-secure-store', { faceIDPermission: false }],
     'expo-font',
+    // Light clock and icons over the blue splash, top bars and login band, from the first frame.
+    ['expo-status-bar', { style: 'light' }],
     ['expo-splash-screen', splash],
     // Debug builds overlay cleartext for the development server; the release manifest keeps it off.
     ['expo-build-properties', { android: { usesCleartextTraffic: false } }],

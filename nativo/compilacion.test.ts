@@ -271,6 +271,15 @@ describe('the generated native projects', () => {
     assert.ok(!/UIInterfaceOrientationLandscape/.test(plist));
   });
 
+  test('the status bar is light over the blue on both phones, the launch screen included', () => {
+    const plist = infoPlist();
+    assert.equal(valorPlist(plist, 'UIStatusBarStyle'), '<string>UIStatusBarStyleLightContent</string>');
+    // With view-controller-based appearance the app's own StatusBar calls would be ignored.
+    assert.equal(valorPlist(plist, 'UIViewControllerBasedStatusBarAppearance'), '<false/>');
+    const estilos = leer(android(), 'main', 'res', 'values', 'styles.xml');
+    assert.match(estilos, /<item name="android:windowLightStatusBar">false<\/item>/);
+  });
+
   test('the iOS launch screen is the logo on the blue background', () => {
     const [colorset] = archivos(join(proyecto, 'ios'), join('SplashScreenBackground.colorset', 'Contents.json'));
     const { colors } = JSON.parse(leer(colorset!)) as { colors: { color: { components: Record<string, string> } }[] };

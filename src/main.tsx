@@ -8,6 +8,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
 import { lazy, startTransition, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -113,13 +114,14 @@ type PropsRaiz = {
 };
 
 // Everything around the screens: the form-state holder, the gesture root, safe areas, navigation with the
-// theme, and the alert above them. Tests render the same root around the screens they need.
+// theme, the light status bar over the blue of every screen's top, and the alert above them. Tests render the same root around the screens they need.
 export function RaizApp({ rutas, inicial, refNavegacion, enlaces }: PropsRaiz) {
   const tema = getThemeData();
   return (
     <Provider>
       <RaizGestos>
         <SafeAreaProvider initialMetrics={metricasIniciales()}>
+          <StatusBar style="light" />
           <NavigationContainer
             ref={refNavegacion}
             linking={enlaces}

@@ -12,6 +12,7 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import {
@@ -215,13 +216,18 @@ function useTamano(): [Tamano | null, (evento: LayoutChangeEvent) => void] {
 export function Credential2Page() {
   const preferencias = new PreferenciasUsuario();
   const { width, height } = useWindowDimensions();
+  const { bottom } = useSafeAreaInsets();
   useModoPuerta();
   const [disponible, medirDisponible] = useTamano();
   const [bloque, medirBloque] = useTamano();
   // A transform leaves the layout box as it was: the outer box takes the scaled size, so the block
   // is centred by what it shows, and the block keeps measuring its own unscaled size.
   const medidas = medidasCredencial(width, height);
-  const escala = bloque && disponible ? escalaCredencial(bloque, disponible) : 1;
+  // The block fits above the home indicator or the system's bar, which the scroller's padding keeps clear.
+  const escala =
+    bloque && disponible
+      ? escalaCredencial(bloque, { ancho: disponible.ancho, alto: Math.max(0, disponible.alto - bottom) })
+      : 1;
   const reducido =
     bloque && escala < 1
       ? {
@@ -233,7 +239,11 @@ export function Credential2Page() {
     <LayoutWidget>
       <ScrollView
         style={styles.margen}
-        contentContainerStyle={[styles.contenido, medidas.centradoVertical && styles.centradoVertical]}
+        contentContainerStyle={[
+          styles.contenido,
+          medidas.centradoVertical && styles.centradoVertical,
+          { paddingBottom: bottom },
+        ]}
         onLayout={medirDisponible}
         {...desplazableConTeclado}
       >

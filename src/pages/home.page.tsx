@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View, type ListRenderItemInfo, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NoticiasUsuario } from '@/noticias_usuario';
 import { aplicarReaccion, decodificarNoticias, type Noticia } from '@/pages/noticias';
@@ -63,6 +64,7 @@ export function HomePage() {
   // Pulls under way: the indicator stays until the last of overlapping refreshes has completed.
   const [refrescos, setRefrescos] = useState(0);
   const montada = useRef(true);
+  const { bottom } = useSafeAreaInsets();
 
   // Recorded at every build, so that the next start opens the feed again.
   useEffect(() => {
@@ -117,7 +119,8 @@ export function HomePage() {
         renderItem={generateCard}
         refrescando={refrescos > 0}
         onRefresh={refrescar}
-        contentContainerStyle={styles.contenido}
+        // The last card's like button stays above the home indicator or the system's bar.
+        contentContainerStyle={[styles.contenido, { paddingBottom: margenFinal + bottom }]}
         initialNumToRender={4}
         windowSize={5}
         // A few cards per batch keep each build of new cards short on a slow phone; the list still fills
@@ -137,8 +140,10 @@ HomePage.routeName = 'home' as const;
 // picture appearing in one, repaints that card alone, not every card the list holds.
 const contencion = Platform.OS === 'web' ? ({ contain: 'content' } as ViewStyle) : {};
 
+const margenFinal = 24;
+
 const styles = StyleSheet.create({
-  contenido: { padding: 10, paddingBottom: 24, flexGrow: 1 },
+  contenido: { padding: 10, flexGrow: 1 },
   tarjeta: { marginBottom: 12, ...contencion },
   titulo: { textAlign: 'center', paddingHorizontal: 12, paddingTop: 12 },
   cuerpo: { textAlign: 'justify', paddingHorizontal: 16, paddingTop: 8 },

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { LoginBloc } from '@/bloc/login_bloc';
@@ -165,6 +165,7 @@ export function LoginPage() {
   const { height } = useVentana();
   const { top } = useSafeAreaInsets();
   const [ocupado, setOcupado] = useState(false);
+  const desplazable = useRef<ScrollView>(null);
   // Opening the screen signs the student out, before the first frame.
   const [secuencia] = useState(() => {
     abrirIngreso();
@@ -199,27 +200,42 @@ export function LoginPage() {
   return (
     <View style={styles.pantalla}>
       {_crearFondo()}
-      <ScrollView contentContainerStyle={styles.formulario} keyboardShouldPersistTaps="handled">
-        <EncabezadoPantalla texto="Ingreso" oculto />
-        <View style={{ height: top + height * 0.1 }} />
-        <View style={[superficies.tarjeta, sombras.tarjetaIngreso, styles.tarjeta]}>
-          <Logo variante="color" style={styles.logo} />
-          <Formulario etiqueta="Ingreso" onSubmit={enviar}>
-            {_crearEmail(bloc, email)}
-            {_crearPassword(bloc, enviar)}
-            {_crearBoton(valido, ocupado, ingresar)}
-          </Formulario>
-        </View>
-        <View style={styles.espacioFinal} />
-      </ScrollView>
+      {/* Android draws edge to edge, so the window no longer shrinks for the keyboard: on both phones the
+          form's room ends at the keyboard's top, and once it has shrunk the form scrolls to its end, where
+          "Ingresar" sits under the two fields. A tap on a control with the keyboard up reaches it. */}
+      <KeyboardAvoidingView behavior={comportamientoTeclado} style={styles.evitaTeclado}>
+        <ScrollView
+          ref={desplazable}
+          contentContainerStyle={styles.formulario}
+          keyboardShouldPersistTaps="handled"
+          onLayout={() => {
+            if (Keyboard.isVisible()) desplazable.current?.scrollToEnd();
+          }}
+        >
+          <EncabezadoPantalla texto="Ingreso" oculto />
+          <View style={{ height: top + height * 0.1 }} />
+          <View style={[superficies.tarjeta, sombras.tarjetaIngreso, styles.tarjeta]}>
+            <Logo variante="color" style={styles.logo} />
+            <Formulario etiqueta="Ingreso" onSubmit={enviar}>
+              {_crearEmail(bloc, email)}
+              {_crearPassword(bloc, enviar)}
+              {_crearBoton(valido, ocupado, ingresar)}
+            </Formulario>
+          </View>
+          <View style={styles.espacioFinal} />
+        </ScrollView>
+      </KeyboardAvoidingView>
     </View>
   );
 }
 
 LoginPage.routeName = 'login' as const;
 
+const comportamientoTeclado = Platform.OS === 'web' ? undefined : 'padding';
+
 const styles = StyleSheet.create({
   pantalla: { flex: 1, backgroundColor: colores.lienzo },
+  evitaTeclado: { flex: 1 },
   banda: { position: 'absolute', top: 0, left: 0, right: 0, height: '40%', overflow: 'hidden' },
   circulo: {
     position: 'absolute',

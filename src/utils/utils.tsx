@@ -4,6 +4,7 @@ import { BehaviorSubject } from 'rxjs';
 
 import { colores, estilosTexto, sombras, superficies } from '@/theme';
 import { foco } from '@/utils/foco';
+import { useMovimientoReducido } from '@/utils/movimiento_reducido';
 import { BotonTexto } from '@/widgets/boton_texto';
 
 export const tituloRechazo = 'Información incorrecta';
@@ -34,6 +35,7 @@ function cerrarAlerta(): void {
 // build has no native alert dialog).
 export function AlertaHost() {
   const [alerta, setAlerta] = useState<Alerta | null>(alertaAbierta.value);
+  const reducido = useMovimientoReducido();
   useEffect(() => {
     const suscripcion = alertaAbierta.subscribe(setAlerta);
     return () => suscripcion.unsubscribe();
@@ -50,7 +52,7 @@ export function AlertaHost() {
     <Modal
       transparent
       visible={alerta !== null}
-      animationType="fade"
+      animationType={reducido ? 'none' : 'fade'}
       onRequestClose={cerrarAlerta}
       onShow={() => foco.enfocar(titulo.current)}
       onDismiss={() => devolverFoco()}

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 
+import { movimientoReducido } from '@/utils/movimiento_reducido';
 import { estilosMarco, fundidoMs } from '@/widgets/marco_imagen';
 import type { PropsImagenNoticia } from '@/widgets/types';
 
@@ -19,7 +20,11 @@ export function ImagenNoticia({ direccion, descripcion }: PropsImagenNoticia) {
           style={[StyleSheet.absoluteFill, styles.foto, { opacity: opacidad }]}
           resizeMode="cover"
           aria-hidden
-          onLoad={() => Animated.timing(opacidad, { toValue: 1, duration: fundidoMs, useNativeDriver: false }).start()}
+          onLoad={() => {
+            // With reduced motion asked for, the picture replaces the logo at once.
+            if (movimientoReducido()) opacidad.setValue(1);
+            else Animated.timing(opacidad, { toValue: 1, duration: fundidoMs, useNativeDriver: false }).start();
+          }}
         />
       )}
     </View>

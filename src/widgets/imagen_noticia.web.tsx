@@ -1,6 +1,7 @@
 import type { CSSProperties, SyntheticEvent } from 'react';
 import { View } from 'react-native';
 
+import { movimientoReducido } from '@/utils/movimiento_reducido';
 import { imagenesLogo } from '@/widgets/logo.web';
 import { estilosMarco, fundidoMs } from '@/widgets/marco_imagen';
 import type { PropsImagenNoticia } from '@/widgets/types';
@@ -35,7 +36,7 @@ function vigilar(foto: HTMLImageElement | null) {
 // page's thread work at every one of them.
 function mostrar(foto: HTMLImageElement, fundido: boolean) {
   observador?.unobserve(foto);
-  if (fundido) foto.style.transition = `opacity ${fundidoMs}ms`;
+  if (fundido && !movimientoReducido()) foto.style.transition = `opacity ${fundidoMs}ms`;
   foto.style.opacity = '1';
 }
 

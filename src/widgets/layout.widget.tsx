@@ -1,8 +1,9 @@
 import { useCallback, useRef, useState, type PropsWithChildren } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { colores } from '@/theme';
+import { useMovimientoReducido } from '@/utils/movimiento_reducido';
 import { BarraSuperior } from '@/widgets/barra_superior';
 import { BotonIcono } from '@/widgets/boton_icono';
 import { ContenidoCajon } from '@/widgets/contenido_cajon';
@@ -13,12 +14,17 @@ export function anchoCajon(anchoVentana: number): number {
   return Math.max(0, Math.min(304, anchoVentana - 56));
 }
 
+// On the web the drawer and its shade slide and fade by CSS transitions, which a style of ours replaces.
+// On phones the drawer's spring ignores the system's setting and takes no option for it.
+const sinTransicion: ViewStyle = Platform.OS === 'web' ? ({ transition: 'none' } as ViewStyle) : {};
+
 // The frame of every screen reached through the side menu: top bar, side menu and the screen below.
 export function LayoutWidget({ children }: PropsWithChildren) {
   const [abierto, setAbierto] = useState(false);
   // A new key at each opening builds the menu afresh, so its header reads the profile as it is now.
   const [apertura, setApertura] = useState(0);
   const { width } = useWindowDimensions();
+  const reducido = useMovimientoReducido();
   const pagina = useRef<View>(null);
   const botonMenu = useRef<View>(null);
 
@@ -38,7 +44,8 @@ export function LayoutWidget({ children }: PropsWithChildren) {
           <MenuWidget key={apertura} />
         </ContenidoCajon>
       )}
-      drawerStyle={[styles.cajon, { width: anchoCajon(width) }]}
+      drawerStyle={[styles.cajon, { width: anchoCajon(width) }, reducido ? sinTransicion : {}]}
+      overlayStyle={reducido ? sinTransicion : {}}
       overlayAccessibilityLabel="Cerrar menú"
       swipeEdgeWidth={32}
     >

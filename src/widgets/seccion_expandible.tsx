@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { colores } from '@/theme';
+import { movimientoReducido } from '@/utils/movimiento_reducido';
 import { Icono } from '@/widgets/icono';
 
 type Props = {
@@ -26,7 +27,8 @@ export function SeccionExpandible({ children, onToggle }: Props) {
     if (!estabaExpandida) setVisible(true);
     Animated.timing(progreso, {
       toValue: estabaExpandida ? 0 : 1,
-      duration: duracion,
+      // With reduced motion asked for, the section opens and closes at once.
+      duration: movimientoReducido() ? 0 : duracion,
       easing: Easing.inOut(Easing.ease),
       useNativeDriver: false,
     }).start(({ finished }) => {
