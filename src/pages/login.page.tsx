@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { BackHandler, Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { LoginBloc } from '@/bloc/login_bloc';
@@ -109,10 +109,11 @@ function _crearBoton(habilitado: boolean, ocupado: boolean, onPress: () => void)
 
 // The sign-in sequence of one login screen. Presses while a call is under way are ignored (the call ends
 // at the latest at the service's time limit), and an outcome that arrives after the screen has gone
-// neither navigates nor shows an alert.
+// neither navigates nor shows an alert; nor does the outcome of a call abandoned by leaving the app.
 class SecuenciaIngreso {
   private _enCurso = false;
   private _vigente = true;
+  private _llamada = 0;
 
   constructor(
     private readonly _cliente: UsuarioProvider,
@@ -127,13 +128,19 @@ class SecuenciaIngreso {
     this._vigente = false;
   }
 
+  abandonar(): void {
+    this._llamada += 1;
+  }
+
   async ingresar(bloc: LoginBloc, navegacion: Navegacion): Promise<void> {
     Keyboard.dismiss();
     if (this._enCurso) return;
     this._marcarEnCurso(true);
+    const llamada = ++this._llamada;
+    const vigente = () => this._vigente && llamada === this._llamada;
     try {
       const resultado = await this._cliente.login(bloc.email ?? '', bloc.password ?? '');
-      if (!this._vigente) return;
+      if (!vigente()) return;
       if (resultado.ok) {
         bloc.email = '';
         bloc.password = '';
@@ -146,7 +153,7 @@ class SecuenciaIngreso {
       }
     } catch (error) {
       const aviso = avisosFallo.find(([clase]) => error instanceof clase);
-      if (aviso && this._vigente) mostrarAlerta(aviso[2], aviso[1]);
+      if (aviso && vigente()) mostrarAlerta(aviso[2], aviso[1]);
       throw error;
     } finally {
       this._marcarEnCurso(false);
@@ -175,6 +182,15 @@ export function LoginPage() {
   useEffect(() => {
     secuencia.abrir();
     return () => secuencia.cerrar();
+  }, [secuencia]);
+
+  // Android's Back leaves the app from here, and a sign-in under way then ends without a move or an alert.
+  useEffect(() => {
+    const oyente = BackHandler.addEventListener('hardwareBackPress', () => {
+      secuencia.abandonar();
+      return false;
+    });
+    return () => oyente.remove();
   }, [secuencia]);
 
   const email = useUltimoValor(() => bloc.emailStream);

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Modal, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BehaviorSubject } from 'rxjs';
 
 import { colores, estilosTexto, sombras, superficies } from '@/theme';
@@ -43,6 +43,16 @@ export function AlertaHost() {
   // From start: the field a sign-in blurs is where the focus goes back to.
   useEffect(() => foco.seguir(), []);
   const titulo = useRef<Text>(null);
+  // Android's Back closes the alert and goes no further, whether the dialog or the app hears it first.
+  const abierta = alerta !== null;
+  useEffect(() => {
+    if (!abierta) return;
+    const oyente = BackHandler.addEventListener('hardwareBackPress', () => {
+      cerrarAlerta();
+      return true;
+    });
+    return () => oyente.remove();
+  }, [abierta]);
 
   // The web modal closes on Escape through onRequestClose, as Android's back button does. Once it has gone,
   // the focus goes back to where it was, also when the sign-in had taken it from a field. On phones the

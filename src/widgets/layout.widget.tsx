@@ -1,7 +1,18 @@
-import { useCallback, useRef, useState, type PropsWithChildren } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState, type PropsWithChildren } from 'react';
+import {
+  AccessibilityInfo,
+  BackHandler,
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
+import { volverAlInicio } from '@/movimientos';
+import { useNavegacion } from '@/navegacion';
 import { colores } from '@/theme';
 import { useMovimientoReducido } from '@/utils/movimiento_reducido';
 import { BarraSuperior } from '@/widgets/barra_superior';
@@ -33,6 +44,30 @@ export function LayoutWidget({ children }: PropsWithChildren) {
     setAbierto(true);
   };
   const cerrar = useCallback(() => setAbierto(false), []);
+
+  // Android's Back: an open menu closes first, and the screen reader goes back to the menu button; then a
+  // top-level screen returns Home. The menu's listener is added last, so it is asked first.
+  const navegacion = useNavegacion();
+  const { name: ruta } = useRoute();
+  // A screen left under another (Home, under the screen its menu opened) is found again with its menu shut.
+  useFocusEffect(
+    useCallback(() => {
+      const oyente = BackHandler.addEventListener('hardwareBackPress', () => volverAlInicio(navegacion, ruta));
+      return () => {
+        oyente.remove();
+        setAbierto(false);
+      };
+    }, [navegacion, ruta]),
+  );
+  useEffect(() => {
+    if (!abierto) return;
+    const oyente = BackHandler.addEventListener('hardwareBackPress', () => {
+      setAbierto(false);
+      if (botonMenu.current) AccessibilityInfo.sendAccessibilityEvent(botonMenu.current, 'focus');
+      return true;
+    });
+    return () => oyente.remove();
+  }, [abierto]);
 
   return (
     <Drawer

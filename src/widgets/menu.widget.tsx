@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { moverA } from '@/movimientos';
 import { useNavegacion } from '@/navegacion';
 import { etiquetasCredencial } from '@/pages/credential2';
 import { PreferenciasUsuario } from '@/preferencias_usuario';
@@ -33,7 +34,7 @@ function Entrada({ etiqueta, ruta }: { etiqueta: string; ruta: Ruta }) {
   const navegacion = useNavegacion();
   return (
     <Pressable
-      onPress={() => navegacion.replace(ruta)}
+      onPress={() => moverA(navegacion, ruta)}
       accessibilityRole="menuitem"
       accessibilityLabel={etiqueta}
       style={({ pressed }) => [styles.entrada, pressed && estilosPresionado.fila]}
