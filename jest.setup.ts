@@ -61,3 +61,7 @@ jest.mock('expo-brightness', () => ({
   setBrightnessAsync: jest.fn(async () => undefined),
   restoreSystemBrightnessAsync: jest.fn(async () => undefined),
 }));
+
+// React Native's StatusBar sends its native update through setImmediate; with Jest's fake timers a test
+// file that mounts it never exits. The stand-in draws nothing and keeps its props for the tests to read.
+jest.mock('expo-status-bar', () => ({ StatusBar: function StatusBar() { return null; } }));

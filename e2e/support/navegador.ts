@@ -15,11 +15,11 @@ export function abrirNavegador(): Promise<Browser> {
 // A phone-sized page in a fresh profile (empty localStorage); whatever the app logs is kept in `registro`.
 export async function nuevaPagina(
   navegador: Browser,
-  opciones: { ancho?: number; alto?: number } = {},
+  opciones: { ancho?: number; alto?: number; escala?: number } = {},
 ): Promise<{ contexto: BrowserContext; pagina: Page; registro: string[]; erroresPagina: Error[] }> {
   const contexto = await navegador.newContext({
     viewport: { width: opciones.ancho ?? 412, height: opciones.alto ?? 840 },
-    deviceScaleFactor: 1,
+    deviceScaleFactor: opciones.escala ?? 1,
     locale: 'es-CL',
     hasTouch: false,
   });

@@ -49,7 +49,7 @@ export const facultades: readonly Facultad[] = [
   { archivo: 'fingenieria.jpg', color: '#8BC34A', titulo: 'CREDENCIAL ESTUDIANTIL', saturacion: 0.5 },
   { archivo: 'feducacion.jpg', color: '#FF9800', titulo: 'CREDENCIAL ESTUDIANTIL', saturacion: 0.85 },
   { archivo: 'fsalud.jpg', color: '#F44336', titulo: 'CREDENCIAL ESTUDIANTIL', saturacion: 0.68 },
-  { archivo: 'fsociales.png', color: '#448AFF', titulo: 'CREDENCIAL ESTUDIANTIL', saturacion: 0.8 },
+  { archivo: 'fsociales.jpg', color: '#448AFF', titulo: 'CREDENCIAL ESTUDIANTIL', saturacion: 0.8 },
   { archivo: 'fmedicas.jpg', color: '#673AB7', titulo: 'CREDENCIAL ESTUDIANTIL', saturacion: 0.5 },
   { archivo: 'fpostgrados.jpg', color: '#043480', titulo: 'CREDENCIAL DE POSTGRADO', saturacion: 0.42, filete: acento },
 ];

@@ -64,7 +64,7 @@ function app(): Salida[] {
       ruta: `assets/img/credencial/${f.archivo}`,
       ancho: anchoCredencial,
       alto: altoCredencial,
-      formato: f.archivo.endsWith('.png') ? ('png' as const) : ('jpeg' as const),
+      formato: 'jpeg' as const,
       calidad: 88,
       svg: () => credencialSvg(f),
       facultad: f,

@@ -5,11 +5,11 @@ import {
   Keyboard,
   KeyboardAvoidingView,
   ScrollView,
-  StatusBar,
   StyleSheet,
   Text,
 } from 'react-native';
 import type { ComponentType } from 'react';
+import { StatusBar } from 'expo-status-bar';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { NoticiasUsuario } from '@/noticias_usuario';
@@ -70,7 +70,7 @@ describe('status bar', () => {
     await act(async () => undefined);
     const barras = screen.UNSAFE_getAllByType(StatusBar);
     expect(barras.length).toBeGreaterThan(0);
-    for (const barra of barras) expect(barra.props.barStyle).toBe('light-content');
+    for (const barra of barras) expect(barra.props.style).toBe('light');
   });
 });
 

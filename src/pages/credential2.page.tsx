@@ -39,11 +39,12 @@ import { LayoutWidget } from '@/widgets/layout.widget';
 import { etiquetaDeEntrada } from '@/widgets/menu.widget';
 
 // The store keeps the asset path as text; the bundler only knows pictures named in a static require.
+// Sign-ins store the social sciences picture under its old PNG name; the picture itself is a JPEG.
 const fondos: ReadonlyMap<string, ImageSourcePropType> = new Map([
   ['assets/img/credencial/fingenieria.jpg', require('../../assets/img/credencial/fingenieria.jpg')],
   ['assets/img/credencial/feducacion.jpg', require('../../assets/img/credencial/feducacion.jpg')],
   ['assets/img/credencial/fsalud.jpg', require('../../assets/img/credencial/fsalud.jpg')],
-  ['assets/img/credencial/fsociales.png', require('../../assets/img/credencial/fsociales.png')],
+  ['assets/img/credencial/fsociales.png', require('../../assets/img/credencial/fsociales.jpg')],
   ['assets/img/credencial/fmedicas.jpg', require('../../assets/img/credencial/fmedicas.jpg')],
   ['assets/img/credencial/fpostgrados.jpg', require('../../assets/img/credencial/fpostgrados.jpg')],
 ]);

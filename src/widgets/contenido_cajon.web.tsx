@@ -46,7 +46,11 @@ export function ContenidoCajon({ abierto, onCerrar, pagina, botonMenu, children 
     if (abierto && !abiertoAntes.current && elemento) {
       enfocar(enfocablesEn(elemento)[0]);
     } else if (!abierto && abiertoAntes.current) {
-      enfocar(nodo(botonMenu));
+      // An entry that pushed a screen over this one left this one hidden, its menu closing behind: the
+      // focus goes to the menu button of the screen on top.
+      const oculta = fondo !== null && fondo.getClientRects().length === 0;
+      const encima = botonesMenu.filter((boton) => boton !== botonMenu).at(-1);
+      enfocar(nodo(oculta && encima ? encima : botonMenu));
     }
     abiertoAntes.current = abierto;
   }, [abierto, pagina, botonMenu]);

@@ -187,18 +187,20 @@ test('an empty name gives labels without a run of blanks', () => {
 });
 
 describe('background', () => {
+  // The stored path of the social sciences faculty keeps the name sign-ins have always written; the
+  // picture shipped under it is a JPEG like the others.
   test.each([
-    'fingenieria.jpg',
-    'feducacion.jpg',
-    'fsalud.jpg',
-    'fsociales.png',
-    'fmedicas.jpg',
-    'fpostgrados.jpg',
-  ])('%s is stretched over the block', (archivo) => {
+    ['fingenieria.jpg', 'fingenieria.jpg'],
+    ['feducacion.jpg', 'feducacion.jpg'],
+    ['fsalud.jpg', 'fsalud.jpg'],
+    ['fsociales.png', 'fsociales.jpg'],
+    ['fmedicas.jpg', 'fmedicas.jpg'],
+    ['fpostgrados.jpg', 'fpostgrados.jpg'],
+  ])('%s is the picture %s, stretched over the block', (archivo, imagen) => {
     const error = jest.spyOn(console, 'error');
     abrir({ ...pregrado, imagenCredencial: `assets/img/credencial/${archivo}` });
     const fondo = screen.getByTestId('fondo-credencial', { includeHiddenElements: true });
-    expect(fondo.props.source.testUri).toMatch(new RegExp(`/assets/img/credencial/${archivo.replace('.', '\\.')}$`));
+    expect(fondo.props.source.testUri).toMatch(new RegExp(`/assets/img/credencial/${imagen.replace('.', '\\.')}$`));
     expect(fondo.props.resizeMode).toBe('stretch');
     expect(fondo).toHaveStyle({ position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' });
     expect(error).not.toHaveBeenCalled();
