@@ -23,20 +23,30 @@ export type Navegacion = {
   push(ruta: Ruta): void;
   reiniciar(ruta: Ruta): void;
   reiniciarEn(pila: Pila): void;
+  // Back down the stack to the screen of that route, closing those above it.
+  popTo(ruta: Ruta): void;
   goBack(): void;
+  // The stack's route names, bottom first, and the one on top.
+  rutasEnPila(): { rutas: readonly string[]; actual: string | undefined };
 };
 
 // A screen component that carries its own route name, as the route table keys it.
 export type PantallaClase = ComponentType & { readonly routeName: Ruta };
 
-export function navegacionDe(navegacion: Pick<NavigationProp<Rutas>, 'dispatch' | 'goBack'>): Navegacion {
+export function navegacionDe(navegacion: Pick<NavigationProp<Rutas>, 'dispatch' | 'goBack' | 'getState'>): Navegacion {
   return {
     replace: (ruta) => navegacion.dispatch(StackActions.replace(ruta)),
     push: (ruta) => navegacion.dispatch(StackActions.push(ruta)),
     // A new key for the stack, so that on the web the address is replaced, not pushed.
     reiniciar: (ruta) => navegacion.dispatch(CommonActions.reset({ index: 0, routes: [{ name: ruta }] })),
     reiniciarEn: (pila) => navegacion.dispatch(CommonActions.reset(pila)),
+    popTo: (ruta) => navegacion.dispatch(StackActions.popTo(ruta)),
     goBack: () => navegacion.goBack(),
+    rutasEnPila: () => {
+      const { routes, index } = navegacion.getState();
+      const rutas = routes.map(({ name }) => name);
+      return { rutas, actual: rutas[index] };
+    },
   };
 }
 

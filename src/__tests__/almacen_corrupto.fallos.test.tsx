@@ -1,6 +1,6 @@
 // Start-up and every framed screen over stored values that no sign-in of this app would write: each
 // screen still shows, stays usable, and only the app's own errors reach the log.
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { main, MyApp } from '@/main';
 import { NoticiasUsuario } from '@/noticias_usuario';
@@ -100,11 +100,15 @@ async function guardar(guardado: Almacenado) {
   }
 }
 
+// Home stays under the screen its menu opened: the last frame is the one on top, and Home's menu slides
+// shut behind it, which is let finish so that its frames come inside the test.
 async function elegirEnMenu(entrada: string) {
-  fireEvent.press(screen.getByLabelText('Abrir menú'));
-  expect(screen.getByTestId('cabecera-menu', oculto)).toBeTruthy();
-  fireEvent.press(screen.getByLabelText(entrada, oculto));
+  const desdeInicio = screen.queryAllByLabelText('Noticias').length > 0;
+  fireEvent.press(screen.getAllByLabelText('Abrir menú').at(-1)!);
+  expect(screen.getAllByTestId('cabecera-menu', oculto).length).toBeGreaterThan(0);
+  fireEvent.press(screen.getAllByLabelText(entrada, oculto).at(-1)!);
   await asentar();
+  if (desdeInicio) await act(() => new Promise((listo) => setTimeout(listo, 800)));
 }
 
 // The news feed, then the side menu to every other framed screen and back.

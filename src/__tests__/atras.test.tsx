@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { BackHandler, DeviceEventEmitter, Platform, Text } from 'react-native';
 
 import { LoginPage } from '@/pages/login.page';
 import type { PaginaInformacionClase } from '@/pages/pagina_informacion';
+import type { Ruta } from '@/rutas';
 import { cargarPaginas, fetchFalso, guardarPerfil, perfilDemo, prepararAlmacenes, renderConNavegacion } from '@/test-utils';
 import { mostrarAlerta } from '@/utils/utils';
 import { LayoutWidget } from '@/widgets/layout.widget';
@@ -27,12 +29,9 @@ function Enmarcada({ texto }: { texto: string }) {
 
 let convenios: PaginaInformacionClase;
 
-function abrir(inicial: string) {
-  const pantallas = {
-    login: LoginPage,
-    ...Object.fromEntries(['home', ...superiores].map((ruta) => [ruta, () => <Enmarcada texto={`pantalla ${ruta}`} />])),
-    [convenios.routeName]: convenios,
-  };
+function abrir(inicial: Ruta) {
+  const pantallas: Partial<Record<Ruta, ComponentType>> = { login: LoginPage, [convenios.routeName]: convenios };
+  for (const ruta of ['home', ...superiores] as const) pantallas[ruta] = () => <Enmarcada texto={`pantalla ${ruta}`} />;
   return renderConNavegacion(pantallas, { inicial });
 }
 

@@ -80,9 +80,10 @@ afterEach(() => {
   simulados.forEach((simulado, i) => simulado.mockImplementation(implementaciones[i]));
 });
 
+// Home stays under the screen its menu opened: the last frame is the one on top.
 async function elegirEnMenu(entrada: string) {
-  fireEvent.press(screen.getByLabelText('Abrir menú'));
-  fireEvent.press(screen.getByLabelText(entrada, oculto));
+  fireEvent.press(screen.getAllByLabelText('Abrir menú').at(-1)!);
+  fireEvent.press(screen.getAllByLabelText(entrada, oculto).at(-1)!);
   await asentar();
 }
 
