@@ -46,11 +46,7 @@ export function ContenidoCajon({ abierto, onCerrar, pagina, botonMenu, children 
     if (abierto && !abiertoAntes.current && elemento) {
       enfocar(enfocablesEn(elemento)[0]);
     } else if (!abierto && abiertoAntes.current) {
-      // An entry that pushed a screen over this one left this one hidden, its menu closing behind: the
-      // focus goes to the menu button of the screen on top.
-      const oculta = fondo !== null && fondo.getClientRects().length === 0;
-      const encima = botonesMenu.filter((boton) => boton !== botonMenu).at(-1);
-      enfocar(nodo(oculta && encima ? encima : botonMenu));
+      enfocar(nodo(botonMenu));
     }
     abiertoAntes.current = abierto;
   }, [abierto, pagina, botonMenu]);
