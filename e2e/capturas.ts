@@ -63,6 +63,7 @@ async function principal(): Promise<void> {
   const entorno = await levantarEntorno(join(raiz, 'e2e', '.artifacts', 'web'));
   process.env.E2E_URL_APP = entorno.urlApp;
   process.env.E2E_URL_SERVICIO = entorno.urlServicio;
+  process.env.E2E_CARPETA_WEB = entorno.carpetaWeb;
   const { abrirNavegador } = await import('./support/navegador');
   const navegador = await abrirNavegador();
   try {
