@@ -173,6 +173,21 @@ describe('motion', () => {
     expect(opacidadFoto()).toBe(1);
   });
 
+  // The drawer library always slides its menu (its spring is marked never to reduce motion); the patch
+  // in patches/ hands the choice to the system's setting, which Reanimated applies by itself. An upgrade
+  // that drops the patch brings the slide back under reduced motion, on both of its entry files.
+  test.each(['src/views/Drawer.native.tsx', 'lib/module/views/Drawer.native.js'])(
+    'the phone side menu in %s slides only when the system allows motion',
+    (archivo) => {
+      const { readFileSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
+      const { dirname, join } = jest.requireActual<typeof import('node:path')>('node:path');
+      const carpeta = dirname(require.resolve('react-native-drawer-layout/package.json'));
+      const fuente = readFileSync(join(carpeta, archivo), 'utf8');
+      expect(fuente).toContain('reduceMotion: ReduceMotion.System');
+      expect(fuente).not.toContain('ReduceMotion.Never');
+    },
+  );
+
   test('with reduced motion the news picture replaces the logo at once', () => {
     pedirMovimientoReducido(true);
     renderConNavegacion({ home: () => <ImagenNoticia direccion={noticia.PATH} descripcion="Feria" /> });
