@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { estadoServicio, reiniciarServicio } from './support/control';
+import { encolarRespuesta, estadoServicio, jsonCrudo, reiniciarServicio } from './support/control';
 import { esperarQue } from './support/esperar';
 import { abrirNavegador, elegirEnMenu, esperarIngreso, ingresar, nuevaPagina, tirarListaHaciaAbajo } from './support/navegador';
 
@@ -60,7 +60,7 @@ describe('noticias', () => {
     // What each card's picture frame draws: every picture in it, whether it loaded and how opaque it is.
     const marco = (titulo: string) =>
       tarjeta(titulo)
-        .getByRole('img', { name: titulo, exact: true })
+        .locator('[aria-hidden="true"]:has(> img)')
         .evaluate(async (nodo) => {
           const imagenes = [...nodo.querySelectorAll('img')];
           await Promise.all(imagenes.map((imagen) => imagen.decode().catch(() => undefined)));
@@ -114,6 +114,38 @@ describe('noticias', () => {
     await contexto.close();
   });
 
+  test('cada tarjeta y su control dicen de qué noticia son, también sin título; la foto no se anuncia', async () => {
+    await ingresar(pagina);
+    await pagina.getByRole('heading', { name: primerTitulo }).waitFor();
+    const tarjetas = pagina.getByRole('article');
+    const nombres = await tarjetas.evaluateAll((nodos) => nodos.map((nodo) => nodo.getAttribute('aria-label') ?? ''));
+    assert.ok(nombres.length >= 3, nombres.join(' | '));
+    assert.equal(new Set(nombres).size, nombres.length);
+    for (const [i, nombre] of nombres.entries()) {
+      const unaTarjeta = tarjetas.nth(i);
+      assert.equal(await unaTarjeta.getByRole('heading').first().textContent(), nombre);
+      assert.equal(await unaTarjeta.getByRole('button', { name: `Mostrar más: ${nombre}`, exact: true }).count(), 1);
+      assert.equal(await unaTarjeta.getByRole('img').count(), 0, `${nombre}: la foto no es una imagen con nombre`);
+    }
+
+    // A title of blanks: the card and its control still have a name.
+    await encolarRespuesta(
+      jsonCrudo('/api/noticias', {
+        status: 200,
+        mensaje: 'ok',
+        body: JSON.stringify([{ IDNOTICIA: 5, TITULO: '  ', CUERPO: 'Sin título.', REACCION: 0, REACCIONES: 0 }]),
+      }),
+    );
+    await tirarListaHaciaAbajo(pagina);
+    const sinTitulo = pagina.getByRole('article', { name: 'Noticia sin título', exact: true });
+    await sinTitulo.waitFor();
+    await sinTitulo.getByRole('button', { name: 'Mostrar más: Noticia sin título', exact: true }).click();
+    const abierta = sinTitulo.getByRole('button', { name: 'Mostrar menos: Noticia sin título', exact: true });
+    assert.equal(await abierta.getAttribute('aria-expanded'), 'true');
+    assert.equal(await sinTitulo.getByRole('heading', { name: 'Noticia sin título' }).count(), 1);
+    await contexto.close();
+  });
+
   test('expandir marca la noticia leída y el enlace se abre en una página nueva', async () => {
     await ingresar(pagina);
     const primera = tarjeta(primerTitulo);
@@ -133,12 +165,32 @@ describe('noticias', () => {
     await contexto.close();
   });
 
-  test('tirar la lista hacia abajo la actualiza', async () => {
+  test('tirar la lista hacia abajo la actualiza; el aviso dice cuándo soltar; soltar antes o seleccionar texto no actualiza', async () => {
     await ingresar(pagina);
     await pagina.getByRole('heading', { name: primerTitulo }).waitFor();
     await esperarQue(async () => (await pedidos('/api/noticias')) === 1);
-    await tirarListaHaciaAbajo(pagina);
+    const aviso = () => pagina.getByRole('progressbar').first().getAttribute('aria-label');
+
+    await tirarListaHaciaAbajo(pagina, { hasta: 60, soltar: false });
+    assert.equal(await aviso(), 'Desliza hacia abajo para actualizar');
+    await pagina.mouse.up();
+    await pagina.waitForTimeout(500);
+    assert.equal(await pedidos('/api/noticias'), 1);
+    await tirarListaHaciaAbajo(pagina, { hasta: 150, soltar: false });
+    assert.equal(await aviso(), 'Suelta para actualizar');
+    await pagina.mouse.up();
     await esperarQue(async () => (await pedidos('/api/noticias')) === 2);
+
+    // A drag over a card's title, as far as a pull, that selects its text.
+    const titulo = await pagina.getByRole('heading', { name: primerTitulo }).boundingBox();
+    assert.ok(titulo);
+    await pagina.mouse.move(titulo.x + 2, titulo.y + titulo.height / 2);
+    await pagina.mouse.down();
+    await pagina.mouse.move(titulo.x + titulo.width - 2, titulo.y + 150, { steps: 10 });
+    await pagina.mouse.up();
+    assert.notEqual(await pagina.evaluate(() => getSelection()?.toString().trim()), '');
+    await pagina.waitForTimeout(500);
+    assert.equal(await pedidos('/api/noticias'), 2);
 
     await pagina.keyboard.press('Tab');
     await pagina.getByRole('button', { name: 'Actualizar' }).focus();

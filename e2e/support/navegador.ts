@@ -64,13 +64,16 @@ export async function elegirEnMenu(pagina: Page, entrada: string): Promise<void>
   await pagina.getByRole('menuitem', { name: entrada }).click();
 }
 
-// The news list's pull gesture, made with the mouse from the first card's heading down past the threshold.
-export async function tirarListaHaciaAbajo(pagina: Page): Promise<void> {
-  const caja = await pagina.getByRole('heading', { level: 2 }).first().boundingBox();
+// The news list's pull gesture, made with the mouse from the first card's picture (no text to select there)
+// down past the threshold, or only as far as `hasta`; `soltar: false` keeps the button down at the end.
+export async function tirarListaHaciaAbajo(pagina: Page, { hasta = 150, soltar = true } = {}): Promise<void> {
+  const caja = await pagina.getByRole('article').first().boundingBox();
   if (!caja) throw new Error('no hay ninguna tarjeta de la que tirar');
-  await pagina.mouse.move(caja.x + 10, caja.y);
+  const x = caja.x + caja.width / 2;
+  const y = caja.y + 20;
+  await pagina.mouse.move(x, y);
   await pagina.mouse.down();
-  await pagina.mouse.move(caja.x + 10, caja.y + 60, { steps: 5 });
-  await pagina.mouse.move(caja.x + 10, caja.y + 150, { steps: 5 });
-  await pagina.mouse.up();
+  await pagina.mouse.move(x, y + Math.min(hasta, 40), { steps: 4 });
+  await pagina.mouse.move(x, y + hasta, { steps: 5 });
+  if (soltar) await pagina.mouse.up();
 }

@@ -66,7 +66,7 @@ const pantallas: Pantalla[] = [
     nombre: 'home con una tarjeta expandida',
     abrir: () => {
       abrirHome();
-      fireEvent.press(screen.getAllByLabelText('Mostrar más')[0]!);
+      fireEvent.press(screen.getByLabelText('Mostrar más: Renovación de la TNE'));
     },
   },
   { nombre: 'credencial', abrir: abrirCredencial },
@@ -169,18 +169,42 @@ describe.each(pantallas)('$nombre', ({ abrir }) => {
 describe('toggles', () => {
   beforeEach(() => prepararAlmacenes());
 
-  test('la sección de una tarjeta dice si está expandida y el me gusta si está marcado', async () => {
-    new NoticiasUsuario().noticias = JSON.stringify(noticias.slice(0, 1));
+  test('la sección de una tarjeta dice cuál noticia abre y si está expandida, y el me gusta si está marcado', async () => {
+    // A title of blanks still gives its card, its heading and its toggle a name.
+    const sinTitulo = { ...noticias[1], IDNOTICIA: 3, TITULO: ' \n ' };
+    new NoticiasUsuario().noticias = JSON.stringify([...noticias, sinTitulo]);
     const aceptada = { status: 200, mensaje: 'ok' };
     // The list fetch never answers; then the read mark of the expansion and the reaction.
     fetchFalso([new Promise(() => undefined), aceptada, aceptada]);
     renderConNavegacion([HomePage]);
 
-    const seccion = screen.getByRole('button', { name: 'Mostrar más' });
+    const nombres = (rol: 'button' | 'header', patron: RegExp) =>
+      screen.getAllByRole(rol, { name: patron }).map((nodo) => nodo.props.accessibilityLabel);
+    expect(nombres('button', /^Mostrar más: /)).toEqual([
+      'Mostrar más: Renovación de la TNE',
+      'Mostrar más: Talleres',
+      'Mostrar más: Noticia sin título',
+    ]);
+    expect(nombres('header', /./)).toEqual(expect.arrayContaining(['Renovación de la TNE', 'Talleres', 'Noticia sin título']));
+    expect(hosts((nodo) => nodo.props.role === 'article').map((nodo) => nodo.props['aria-label'])).toEqual([
+      'Renovación de la TNE',
+      'Talleres',
+      'Noticia sin título',
+    ]);
+    // The pictures are decoration: the title that follows each says what it shows.
+    const foto = hosts((nodo) => tipo(nodo) === 'Image' && nodo.props.source?.uri === 'https://img.example/1.jpg');
+    expect(foto).toHaveLength(1);
+    expect(ocultoAProposito(foto[0]!)).toBe(true);
+    expect(ancestros(foto[0]!).filter((a) => a.props.accessibilityRole === 'image')).toHaveLength(0);
+
+    const seccion = screen.getByRole('button', { name: 'Mostrar más: Renovación de la TNE' });
     expect(seccion.props.accessibilityState).toMatchObject({ expanded: false });
     fireEvent.press(seccion);
-    expect(screen.getByRole('button', { name: 'Mostrar menos' }).props.accessibilityState).toMatchObject({
+    expect(screen.getByRole('button', { name: 'Mostrar menos: Renovación de la TNE' }).props.accessibilityState).toMatchObject({
       expanded: true,
+    });
+    expect(screen.getByRole('button', { name: 'Mostrar más: Talleres' }).props.accessibilityState).toMatchObject({
+      expanded: false,
     });
 
     const meGusta = screen.getByRole('togglebutton', { name: 'Me gusta, 4' });

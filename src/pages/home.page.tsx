@@ -3,7 +3,7 @@ import { Platform, StyleSheet, Text, View, type ListRenderItemInfo, type ViewSty
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NoticiasUsuario } from '@/noticias_usuario';
-import { aplicarReaccion, decodificarNoticias, type Noticia } from '@/pages/noticias';
+import { aplicarReaccion, decodificarNoticias, nombreNoticia, type Noticia } from '@/pages/noticias';
 import { PreferenciasUsuario } from '@/preferencias_usuario';
 import { NoticiasProvider } from '@/providers/noticias_provider';
 import { estilosTexto, sombras, superficies } from '@/theme';
@@ -28,13 +28,15 @@ function getEnlace(enlace: string | null) {
 
 export const TarjetaNoticia = memo(function TarjetaNoticia({ noticia, acciones }: { noticia: Noticia; acciones: Acciones }) {
   const { IDNOTICIA: idnoticia } = noticia;
+  const nombre = nombreNoticia(noticia);
   return (
-    <View style={[superficies.tarjeta, sombras.tarjetaNoticia, styles.tarjeta]}>
-      <ImagenNoticia direccion={noticia.PATH} descripcion={noticia.TITULO} />
-      <Text style={[estilosTexto.headline5, styles.titulo]} accessibilityRole="header" aria-level={2}>
+    <View style={[superficies.tarjeta, sombras.tarjetaNoticia, styles.tarjeta]} role="article" aria-label={nombre}>
+      <ImagenNoticia direccion={noticia.PATH} />
+      <Text style={[estilosTexto.headline5, styles.titulo]} accessibilityRole="header" aria-level={2} accessibilityLabel={nombre}>
         {noticia.TITULO}
       </Text>
       <SeccionExpandible
+        nombre={nombre}
         onToggle={(estabaExpandida) => {
           if (!estabaExpandida && idnoticia !== null) acciones.onExpandTap(idnoticia);
         }}

@@ -12,6 +12,13 @@ export type Noticia = {
   REACCIONES: number;
 };
 
+// What a card is called for screen readers: its title, or a fixed name when the title is blank, so that the
+// card and its toggle are never nameless.
+export function nombreNoticia({ TITULO }: Pick<Noticia, 'TITULO'>): string {
+  const titulo = TITULO.trim();
+  return titulo === '' ? 'Noticia sin título' : titulo;
+}
+
 function texto(valor: unknown): string {
   return typeof valor === 'string' ? valor : '';
 }

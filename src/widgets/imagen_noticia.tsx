@@ -8,11 +8,17 @@ import type { PropsImagenNoticia } from '@/widgets/types';
 const logo = require('../../assets/img/logo_tvr.png');
 
 // The news picture fades in over the logo once it has loaded; until then, or if it never loads, the
-// logo keeps its place.
-export function ImagenNoticia({ direccion, descripcion }: PropsImagenNoticia) {
+// logo keeps its place. It is decoration: the card's title right below says what the news is.
+export function ImagenNoticia({ direccion }: PropsImagenNoticia) {
   const [opacidad] = useState(() => new Animated.Value(0));
   return (
-    <View style={estilosMarco.marco} accessibilityRole="image" accessibilityLabel={descripcion}>
+    <View
+      style={estilosMarco.marco}
+      accessible={false}
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+      aria-hidden
+    >
       <Image source={logo} style={styles.marcador} resizeMode="contain" aria-hidden accessibilityIgnoresInvertColors />
       {direccion !== '' && (
         <Animated.Image

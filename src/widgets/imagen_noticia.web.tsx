@@ -47,11 +47,11 @@ function alCargar({ currentTarget: foto }: SyntheticEvent<HTMLImageElement>) {
 }
 
 // The news picture fades in over the logo once it has loaded; until then, or if it never loads, the
-// logo keeps its place.
-export function ImagenNoticia({ direccion, descripcion }: PropsImagenNoticia) {
+// logo keeps its place. It is decoration: the card's title right below says what the news is.
+export function ImagenNoticia({ direccion }: PropsImagenNoticia) {
   return (
-    <View style={estilosMarco.marco} accessibilityRole="image" accessibilityLabel={descripcion}>
-      <img src={imagenesLogo.color} alt="" aria-hidden draggable={false} style={marcador} />
+    <View style={estilosMarco.marco} aria-hidden>
+      <img src={imagenesLogo.color} alt="" draggable={false} style={marcador} />
       {direccion !== '' && (
         // A new address starts transparent again.
         <img
@@ -59,7 +59,6 @@ export function ImagenNoticia({ direccion, descripcion }: PropsImagenNoticia) {
           ref={vigilar}
           src={direccion}
           alt=""
-          aria-hidden
           draggable={false}
           decoding="async"
           style={foto}

@@ -9,6 +9,16 @@ import type { PropsListaRefrescable } from '@/widgets/types';
 export const umbralTiron = 70;
 const tironMaximo = 110;
 
+// What the indicator says: letting go refreshes only from the threshold on.
+export function aviso(refrescando: boolean, tiron: number): string {
+  if (refrescando) return 'Actualizando noticias';
+  return tiron >= umbralTiron ? 'Suelta para actualizar' : 'Desliza hacia abajo para actualizar';
+}
+
+function hayTextoSeleccionado(): boolean {
+  return (window.getSelection()?.toString() ?? '').trim() !== '';
+}
+
 // Browsers have no pull-to-refresh for an inner scroller, so the list does its own: a drag down (touch
 // or mouse) that starts while the list is at its top. Keyboard and screen-reader users get the
 // "Actualizar" button, which stays out of sight until it has the focus.
@@ -38,8 +48,9 @@ export function ListaRefrescable<T>({ refrescando, onRefresh, style, contentCont
       if (distancia > 0 && evento.cancelable) evento.preventDefault();
       setTiron(distancia);
     };
+    // A drag that ends with text selected was made to select it, not to pull.
     const soltar = () => {
-      if (inicio !== null && distancia >= umbralTiron) onRefreshRef.current();
+      if (inicio !== null && distancia >= umbralTiron && !hayTextoSeleccionado()) onRefreshRef.current();
       inicio = null;
       distancia = 0;
       setTiron(0);
@@ -85,7 +96,7 @@ export function ListaRefrescable<T>({ refrescando, onRefresh, style, contentCont
         <View
           style={[styles.indicador, { transform: [{ translateY: refrescando ? 16 : tiron / 2 }] }]}
           accessibilityRole="progressbar"
-          accessibilityLabel={refrescando ? 'Actualizando noticias' : 'Suelta para actualizar'}
+          accessibilityLabel={aviso(refrescando, tiron)}
         >
           <ActivityIndicator color={colores.primario} animating={refrescando || tiron >= umbralTiron} />
         </View>

@@ -7,6 +7,8 @@ import { Icono } from '@/widgets/icono';
 
 type Props = {
   children: ReactNode;
+  // What the section holds, so that the toggles of several sections on one screen say which one they open.
+  nombre: string;
   // Runs after the toggle, with the state the section had before it.
   onToggle?: (estabaExpandida: boolean) => void;
 };
@@ -15,7 +17,7 @@ const duracion = 300;
 
 // Hidden content above a chevron toggle, collapsed at first. While collapsed the content takes no room
 // and is not in the accessibility tree; opening and closing animate its height.
-export function SeccionExpandible({ children, onToggle }: Props) {
+export function SeccionExpandible({ children, nombre, onToggle }: Props) {
   const [expandida, setExpandida] = useState(false);
   const [visible, setVisible] = useState(false);
   const [alturaContenido, setAlturaContenido] = useState(0);
@@ -52,7 +54,7 @@ export function SeccionExpandible({ children, onToggle }: Props) {
       <Pressable
         onPress={alternar}
         accessibilityRole="button"
-        accessibilityLabel={expandida ? 'Mostrar menos' : 'Mostrar más'}
+        accessibilityLabel={`${expandida ? 'Mostrar menos' : 'Mostrar más'}: ${nombre}`}
         aria-expanded={expandida}
         style={styles.control}
       >

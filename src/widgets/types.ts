@@ -29,7 +29,7 @@ export type VarianteLogo = 'color' | 'blanco';
 
 export type PropsLogo = { variante: VarianteLogo; style: StyleProp<ViewStyle> };
 
-export type PropsImagenNoticia = { direccion: string; descripcion: string };
+export type PropsImagenNoticia = { direccion: string };
 
 export type PropsRaizGestos = PropsWithChildren;
 

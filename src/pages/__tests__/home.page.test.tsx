@@ -121,10 +121,10 @@ describe('HomePage', () => {
 
   test('expandir, cerrar y expandir envía dos marcas de lectura', async () => {
     const servicio = abrirHome([noticia(5)], [lista(noticia(5)), aceptada, aceptada]);
-    fireEvent.press(screen.getByLabelText('Mostrar más'));
+    fireEvent.press(screen.getByLabelText('Mostrar más: Noticia 5'));
     expect(screen.getByText('Cuerpo 5')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Mostrar menos'));
-    fireEvent.press(screen.getByLabelText('Mostrar más'));
+    fireEvent.press(screen.getByLabelText('Mostrar menos: Noticia 5'));
+    fireEvent.press(screen.getByLabelText('Mostrar más: Noticia 5'));
     await waitFor(() => expect(servicio.peticiones).toHaveLength(3));
     expect(rutas(servicio)).toEqual(['/api/noticias', '/api/noticias/lectura', '/api/noticias/lectura']);
     expect(JSON.parse(servicio.peticiones[2]!.body).idnoticia).toBe(5);
@@ -138,7 +138,7 @@ describe('HomePage', () => {
   ])('ENLACE con %s', async (_caso, enlace, filas) => {
     const item = enlace === undefined ? noticia(9) : noticia(9, { ENLACE: enlace });
     abrirHome([item], [diferida().promesa]);
-    fireEvent.press(screen.getByLabelText('Mostrar más'));
+    fireEvent.press(screen.getByLabelText('Mostrar más: Noticia 9'));
     expect(screen.queryAllByRole('link')).toHaveLength(filas);
   });
 
@@ -171,7 +171,7 @@ describe('HomePage', () => {
     const abrir = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     abrirHome([noticia(9, { ENLACE: enlace })], [diferida().promesa]);
-    fireEvent.press(screen.getByLabelText('Mostrar más'));
+    fireEvent.press(screen.getByLabelText('Mostrar más: Noticia 9'));
     fireEvent.press(screen.getByRole('link'));
     await act(async () => undefined);
     if (abierta !== null) {
