@@ -10,6 +10,8 @@ import {
   type Transporte,
 } from './servicio';
 
+export const mensajeRechazoSinTexto = 'Revisa tu usuario y tu contraseña e intenta nuevamente.';
+
 // Credential background by faculty code; codes are compared exactly, case included.
 export const imagenesFacultad: ReadonlyMap<string, string> = new Map([
   ['ING', 'assets/img/credencial/fingenieria.jpg'],
@@ -63,8 +65,8 @@ export class UsuarioProvider {
     this._transporte = transporte;
   }
 
-  login(user: string, password: string): Promise<ResultadoLlamada> {
-    return llamarServicio(
+  async login(user: string, password: string): Promise<ResultadoLlamada> {
+    const resultado = await llamarServicio(
       this._transporte,
       '/api/login',
       [
@@ -78,5 +80,8 @@ export class UsuarioProvider {
         sesion: sesionActual(),
       },
     );
+    // A refusal the service sent without words would leave the student an alert that says nothing.
+    if (!resultado.ok && resultado.mensaje.trim() === '') return { ok: false, mensaje: mensajeRechazoSinTexto };
+    return resultado;
   }
 }

@@ -110,7 +110,8 @@ test('the user field echoes its text as counter text; the password field shows n
 
 test.each([
   { caso: 'status 404', respuesta: { status: 404, mensaje: 'Usuario o contraseña incorrectos' }, mensaje: 'Usuario o contraseña incorrectos' },
-  { caso: 'status 404 without a message', respuesta: { status: 404 }, mensaje: '' },
+  { caso: 'status 404 without a message', respuesta: { status: 404 }, mensaje: 'Revisa tu usuario y tu contraseña e intenta nuevamente.' },
+  { caso: 'status 404 with a message of blanks', respuesta: { status: 404, mensaje: '   ' }, mensaje: 'Revisa tu usuario y tu contraseña e intenta nuevamente.' },
   { caso: 'no status', respuesta: { mensaje: 'Hola', body: perfil }, mensaje: 'retorno inválido' },
 ])('a reply with $caso shows "Información incorrecta"; after "Ok" the screen is as it was', async ({ respuesta, mensaje }) => {
   fetchFalso([respuesta]);
@@ -120,7 +121,7 @@ test.each([
   fireEvent.press(botonIngresar());
 
   expect(await screen.findByText('Información incorrecta')).toBeOnTheScreen();
-  if (mensaje) expect(screen.getByText(mensaje)).toBeOnTheScreen();
+  expect(screen.getByText(mensaje)).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
 
   expect(screen.queryByText('Información incorrecta')).toBeNull();

@@ -162,8 +162,16 @@ test.each([
   expect(escrituras).not.toHaveBeenCalled();
 });
 
+// A refusal without words says what to do instead; one with words keeps them as sent.
+const sinTexto = 'Revisa tu usuario y tu contraseña e intenta nuevamente.';
+
 test.each([
   [{ status: 404, mensaje: 'Usuario o clave incorrectos', body: perfil }, 'Usuario o clave incorrectos'],
+  [{ status: 404, mensaje: '  Usuario bloqueado ', body: perfil }, '  Usuario bloqueado '],
+  [{ status: 404, body: perfil }, sinTexto],
+  [{ status: 404, mensaje: null }, sinTexto],
+  [{ status: 404, mensaje: '' }, sinTexto],
+  [{ status: 404, mensaje: ' \t\n\u00a0 ' }, sinTexto],
   [{ status: '200', mensaje: 'Hola', body: perfil }, 'retorno inválido'],
   [{ status: 500, mensaje: 'Hola', body: perfil }, 'retorno inválido'],
   [{ mensaje: 'Hola', body: perfil }, 'retorno inválido'],
