@@ -3,7 +3,8 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import { PNG } from 'pngjs';
 import type { Browser, Page } from 'playwright-core';
 
-import { reiniciarServicio } from './support/control';
+import { medirLineas } from './support/contraste';
+import { encolarRespuesta, jsonCrudo, reiniciarServicio } from './support/control';
 import { esperarQuietud } from './support/medidas';
 import { abrirNavegador, elegirEnMenu, ingresar, nuevaPagina } from './support/navegador';
 import { leerQrDe } from './support/qr';
@@ -215,8 +216,11 @@ describe('credencial on every screen', () => {
       }
       assert.equal(await leerQrDe(qr), caso.payload);
 
-      // The ground under each line, read with the text made transparent.
-      await pagina.addStyleTag({ content: '[data-testid="credencial"] [dir="auto"] { color: transparent !important; }' });
+      // The picture under each line, read with the text and its plate made transparent.
+      await pagina.addStyleTag({
+        content:
+          '[data-testid="credencial"] [dir="auto"] { color: transparent !important; } [data-testid="placa-linea"] { background-color: transparent !important; }',
+      });
       await pagina.waitForTimeout(100);
       const imagen = PNG.sync.read(await pagina.screenshot());
       const blancas = caso.usuario === 'alumno' ? caso.lineas.slice(0, 3) : [];
@@ -236,5 +240,71 @@ describe('credencial on every screen', () => {
       }
       await contexto.close();
     });
+  }
+});
+
+// A profile for every faculty code of the table, at both levels, sent as the sign-in's reply: the lines
+// are as long as real ones, so they wrap where real ones would.
+const facultades = [
+  { codigo: 'ING', carrera: 'Ingeniería Civil Informática', facultad: 'Ingeniería', fondo: 'fingenieria' },
+  { codigo: 'HUM', carrera: 'Pedagogía en Educación General Básica', facultad: 'Educación y Humanidades', fondo: 'feducacion' },
+  { codigo: 'SDR', carrera: 'Enfermería', facultad: 'Ciencias de la Salud', fondo: 'fsalud' },
+  { codigo: 'CJ', carrera: 'Derecho', facultad: 'Ciencias Jurídicas y Sociales', fondo: 'fsociales' },
+  { codigo: 'CM', carrera: 'Medicina', facultad: 'Ciencias Médicas', fondo: 'fmedicas' },
+  { codigo: 'POST', carrera: 'Magíster en Educación Superior', facultad: 'Postgrado', fondo: 'fpostgrados' },
+  { codigo: 'CEA', carrera: 'Magíster en Administración de Empresas', facultad: 'Ciencias Económicas y Administrativas', fondo: 'fpostgrados' },
+];
+
+describe('credencial legible', () => {
+  for (const { codigo, carrera, facultad, fondo } of facultades) {
+    for (const grado of ['1', '2']) {
+      test(`${codigo}, grado ${grado}: every line at 4.5:1 against what stands behind its letters`, async () => {
+        const { contexto, pagina } = await nuevaPagina(navegador, { ancho: 390, alto: 844 });
+        const usuario = grado === '1' ? 'alumno' : 'postgrado';
+        await encolarRespuesta(
+          jsonCrudo('/api/login', {
+            status: 200,
+            mensaje: 'ok',
+            body: {
+              rut: '12.345.678-5',
+              nombre: 'José Ignacio',
+              appaterno: 'Muñoz',
+              apmaterno: 'Ibáñez',
+              carrera,
+              facultad,
+              cod_facultad: codigo,
+              session_id: 'sesion-de-prueba-0123456789',
+              grado,
+            },
+          }),
+        );
+        await ingresar(pagina, { usuario, clave: 'cualquiera' });
+        await elegirEnMenu(pagina, 'Credencial TVR');
+        await pagina.getByRole('img', { name: /^Código QR/ }).waitFor();
+        await esperarFondo(pagina, fondo);
+        await esperarQuietud(pagina);
+
+        const credencial = pagina.getByTestId('credencial');
+        const dominio = grado === '1' ? '@alumnos.velmora.cl' : '@postgrado.velmora.cl';
+        const textos = [
+          'José Ignacio Muñoz Ibáñez',
+          '12.345.678-5',
+          `${usuario}${dominio}`,
+          carrera,
+          `Facultad De ${facultad}`,
+          'vidaestudiantil@velmora.cl',
+        ];
+        const medidas = await medirLineas(
+          pagina,
+          textos.map((texto) => ({ texto, elemento: credencial.getByText(texto, { exact: true }) })),
+        );
+        console.log(JSON.stringify({ codigo, grado, medidas: medidas.map((m) => [m.texto, m.pixeles, Number(m.minimo.toFixed(2))]) }));
+        for (const { texto, pixeles, minimo } of medidas) {
+          assert.ok(pixeles > 50, `${texto}: its letters are found (${pixeles} px)`);
+          assert.ok(minimo >= 4.5, `${texto}: ${minimo.toFixed(2)}:1 at the worst`);
+        }
+        await contexto.close();
+      });
+    }
   }
 });

@@ -23,6 +23,7 @@ import {
   medidasCredencial,
   nombreCompleto,
   payloadQr,
+  placaLinea,
   propiedadesUsuario,
   type MedidasCredencial,
   type Tamano,
@@ -162,8 +163,15 @@ function generateQr(lado: number, payload: string, etiqueta: string) {
   return <CodigoQr lado={lado} payload={payload} etiqueta={etiqueta} />;
 }
 
+// Without a faculty colour a line keeps the headline style's own.
 function Linea({ texto, color }: { texto: string; color: string | null }) {
-  return <Text style={[estilosTexto.headline6, styles.linea, color ? { color } : null]}>{texto}</Text>;
+  const tinta = color ?? estilosTexto.headline6.color;
+  const placa = texto.trim() === '' ? colores.transparente : placaLinea(tinta);
+  return (
+    <View style={[styles.placa, { backgroundColor: placa }]} testID="placa-linea">
+      <Text style={[estilosTexto.headline6, styles.linea, { color: tinta }]}>{texto}</Text>
+    </View>
+  );
 }
 
 function generateCredencial(
@@ -270,9 +278,11 @@ const styles = StyleSheet.create({
   // The web Image sizes itself to the asset's own pixels unless told otherwise, even when pinned to
   // all four edges.
   fondo: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  // Stretched to the block's width, so a line longer than the screen (an e-mail address in large text)
-  // wraps inside the block instead of running past its edges.
-  linea: { alignSelf: 'stretch', textAlign: 'center' },
+  // As wide as its text and at most the block's width, so a line longer than the screen (an e-mail address
+  // in large text) wraps inside the block instead of running past its edges. Its height is the text's own:
+  // the lines stand where they would without it.
+  placa: { maxWidth: '100%', paddingHorizontal: 6, borderRadius: 4 },
+  linea: { textAlign: 'center' },
   filaInferior: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   antesQr: { flex: 110 },
   despuesQr: { flex: 90 },

@@ -30,6 +30,30 @@ export function propiedadesUsuario(prefs: Pick<PreferenciasUsuario, 'grado' | 'c
   };
 }
 
+// Each line stands on a plate of its own, dark under a light colour and light under a dark one, so that it
+// reads at 4.5:1 or more on any picture: the plate is just opaque enough for the worst ground there can be
+// behind it (white behind a dark plate, black behind a light one), whatever the faculty's picture holds.
+const contrasteLinea = 4.6;
+
+const lineal = (v: number) => (v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
+const gamma = (l: number) => (l <= 0.0031308 ? 12.92 * l : 1.055 * l ** (1 / 2.4) - 0.055);
+
+function luminancia(hex: string): number {
+  const [r, g, b] = [1, 3, 5].map((i) => lineal(parseInt(hex.slice(i, i + 2), 16) / 255));
+  return 0.2126 * (r ?? 0) + 0.7152 * (g ?? 0) + 0.0722 * (b ?? 0);
+}
+
+// The plate behind a line of the given colour (#RRGGBB), as an rgba() colour.
+export function placaLinea(color: string): string {
+  const l = luminancia(color);
+  const oscura = (l + 0.05) / 0.05 >= 1.05 / (l + 0.05);
+  // The plate over its worst ground gives a grey of this luminance, at most or at least.
+  const grisLimite = oscura ? (l + 0.05) / contrasteLinea - 0.05 : contrasteLinea * (l + 0.05) - 0.05;
+  const gris = gamma(Math.min(1, Math.max(0, grisLimite)));
+  const opacidad = Math.min(1, Math.ceil((oscura ? 1 - gris : gris) * 100) / 100);
+  return oscura ? `rgba(0, 0, 0, ${opacidad})` : `rgba(255, 255, 255, ${opacidad})`;
+}
+
 type Nombre = Pick<PreferenciasUsuario, 'nombre' | 'appaterno' | 'apmaterno'>;
 
 // The printed line keeps its blanks even around empty parts.

@@ -5,6 +5,7 @@ import {
   medidasCredencial,
   pantallaDiseno,
   payloadQr,
+  placaLinea,
   propiedadesUsuario,
 } from '@/pages/credential2';
 import { simboloQr, trazoQr } from '@/pages/credential2_qr';
@@ -43,6 +44,48 @@ describe('propiedadesUsuario', () => {
     ['toString', null],
   ])('faculty code %j: colour %s', (codfacultad, colorfacultad) => {
     expect(propiedadesUsuario({ grado: '1', codfacultad }).colorfacultad).toBe(colorfacultad);
+  });
+});
+
+// The plate over any ground, blended as the screen blends it: a line's letters against the worst ground
+// there can be behind a plate of that shade, white behind a dark one, black behind a light one.
+describe('placaLinea', () => {
+  const rgb = (hex: string) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  const lum = (canales: number[]) => {
+    const [r = 0, g = 0, b = 0] = canales.map((v) => {
+      const s = v / 255;
+      return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const contraste = (a: number[], b: number[]) => {
+    const [claro, oscuro] = [lum(a), lum(b)].sort((x, y) => y - x);
+    return ((claro ?? 0) + 0.05) / ((oscuro ?? 0) + 0.05);
+  };
+  const peorContraste = (texto: string, placa: string) => {
+    const [, r, g, b, a] = /^rgba\((\d+), (\d+), (\d+), ([\d.]+)\)$/.exec(placa)!.map(Number);
+    const fondo = r === 0 ? 255 : 0;
+    const mezcla = [r, g, b].map((c) => Math.round((c ?? 0) * (a ?? 0) + fondo * (1 - (a ?? 0))));
+    return { mezcla, contraste: contraste(rgb(texto), mezcla) };
+  };
+
+  // Every colour a line can take: the two data colours and the faculty colours of the table.
+  test.each([
+    ['#FFFFFF', 'dark'],
+    ['#043480', 'light'],
+    ['#8BC34A', 'dark'],
+    ['#FF9800', 'dark'],
+    ['#F44336', 'dark'],
+    ['#448AFF', 'dark'],
+    ['#673AB7', 'light'],
+  ])('%s on a %s plate reads at 4.5:1 over any ground, and a plate a little clearer would not', (texto, tono) => {
+    const placa = placaLinea(texto);
+    expect(placa.startsWith(tono === 'dark' ? 'rgba(0, 0, 0, ' : 'rgba(255, 255, 255, ')).toBe(true);
+    expect(peorContraste(texto, placa).contraste).toBeGreaterThanOrEqual(4.5);
+    const alfa = Number(/([\d.]+)\)$/.exec(placa)![1]);
+    expect(alfa).toBeLessThan(1);
+    const masClara = placa.replace(/[\d.]+\)$/, `${(alfa - 0.05).toFixed(2)})`);
+    expect(peorContraste(texto, masClara).contraste).toBeLessThan(4.5);
   });
 });
 
