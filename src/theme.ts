@@ -95,6 +95,9 @@ export const sombras = StyleSheet.create({
   },
 });
 
+// A disabled control's label, as the toolkit mutes disabled text.
+export const opacidadDeshabilitado = 0.38;
+
 // What a press looks like, by the kind of control pressed.
 export const estilosPresionado = StyleSheet.create({
   fila: { backgroundColor: colores.presionadoFila },

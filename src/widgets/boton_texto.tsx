@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colores, estilosPresionado } from '@/theme';
+import { colores, estilosPresionado, opacidadDeshabilitado } from '@/theme';
 
 type Props = {
   // Read by screen readers and shown as the button's text.
@@ -43,6 +43,8 @@ export function BotonTexto({
 }: Props) {
   const relleno = variante === 'relleno';
   const colorTexto = relleno ? colores.blanco : color;
+  // A disabled button keeps its background and says so by its muted label, and shows no press.
+  const presionable = !deshabilitado && !ocupado;
   return (
     <Pressable
       onPress={() => {
@@ -58,10 +60,14 @@ export function BotonTexto({
         styles.boton,
         relleno && { backgroundColor: color },
         style,
-        pressed && (relleno ? estilosPresionado.botonRelleno : estilosPresionado.botonTexto),
+        pressed && presionable && (relleno ? estilosPresionado.botonRelleno : estilosPresionado.botonTexto),
       ]}
     >
-      <Text style={[styles.texto, { color: colorTexto }, estiloTexto, ocupado && styles.oculto]}>{etiqueta}</Text>
+      <Text
+        style={[styles.texto, { color: colorTexto }, estiloTexto, deshabilitado && styles.deshabilitado, ocupado && styles.oculto]}
+      >
+        {etiqueta}
+      </Text>
       {ocupado && (
         <View style={[StyleSheet.absoluteFill, styles.centro]}>
           <ActivityIndicator color={colorTexto} />
@@ -75,5 +81,6 @@ const styles = StyleSheet.create({
   boton: { alignItems: 'center', justifyContent: 'center' },
   texto: { fontSize: 14, fontWeight: '500' },
   oculto: { opacity: 0 },
+  deshabilitado: { opacity: opacidadDeshabilitado },
   centro: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,5 +1,5 @@
-import { useRef, useState, type ComponentProps } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { useEffect, useRef, useState, type ComponentProps } from 'react';
+import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colores } from '@/theme';
 import { Icono, type NombreIcono } from '@/widgets/icono';
@@ -18,10 +18,16 @@ type Props = {
 
 // A single-line field with its icon, its label always visible above the text and an optional counter
 // text under its right end.
-export function CampoTexto({ etiqueta, icono, colorIcono, onChangeText, contador, ...entrada }: Props) {
+export function CampoTexto({ etiqueta, icono, colorIcono, onChangeText, contador, keyboardType, ...entrada }: Props) {
   const [enfocado, setEnfocado] = useState(false);
   const campo = useRef<TextInput>(null);
   useTextoPrevio(campo, onChangeText);
+  // On the web the toolkit turns the e-mail keyboard into an e-mail field, which the browser reports
+  // invalid for a plain user name: the field stays a text field and only asks for that keyboard.
+  const tecladoCorreoWeb = Platform.OS === 'web' && keyboardType === 'email-address';
+  useEffect(() => {
+    if (tecladoCorreoWeb) (campo.current as unknown as HTMLInputElement | null)?.setAttribute('inputmode', 'email');
+  }, [tecladoCorreoWeb]);
   return (
     <View style={styles.campo}>
       <Icono name={icono} size={24} color={colorIcono} style={styles.icono} aria-hidden />
@@ -31,6 +37,7 @@ export function CampoTexto({ etiqueta, icono, colorIcono, onChangeText, contador
         </Text>
         <TextInput
           {...entrada}
+          keyboardType={tecladoCorreoWeb ? undefined : keyboardType}
           ref={campo}
           accessibilityLabel={etiqueta}
           onChangeText={onChangeText}

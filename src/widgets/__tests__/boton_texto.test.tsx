@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { ActivityIndicator } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { BotonTexto } from '@/widgets/boton_texto';
 
@@ -19,6 +19,23 @@ describe('BotonTexto', () => {
     else expect(boton).toBeDisabled();
     if (ocupado) expect(boton).toBeBusy();
     else expect(boton).not.toBeBusy();
+  });
+
+  // The filled button keeps its background either way: only the label and the press tell them apart.
+  test.each([
+    ['enabled', 1, 0.85, false],
+    ['disabled', 0.38, 1, true],
+  ])('%s: label opacity %s, and a press held down shows opacity %s', (_caso, etiqueta, presionado, deshabilitado) => {
+    render(<BotonTexto etiqueta="Ingresar" onPress={jest.fn()} variante="relleno" color="#673AB7" deshabilitado={deshabilitado} />);
+    const boton = screen.getByRole('button', { name: 'Ingresar' });
+    const estilo = () => StyleSheet.flatten(boton.props.style);
+    expect(estilo().backgroundColor).toBe('#673AB7');
+    const texto = StyleSheet.flatten(screen.getByText('Ingresar').props.style);
+    expect([texto.color, texto.opacity ?? 1]).toEqual(['#FFFFFF', etiqueta]);
+    // What the button draws while a finger or a pointer holds it down.
+    const estiloSegunPresion = screen.UNSAFE_root.find((nodo) => typeof nodo.props.style === 'function').props.style;
+    const alPresionar = StyleSheet.flatten(estiloSegunPresion({ pressed: true }));
+    expect([alPresionar.backgroundColor, alPresionar.opacity ?? 1]).toEqual(['#673AB7', presionado]);
   });
 
   test('a busy button shows a spinner in place of its text and keeps its label', () => {
