@@ -65,7 +65,7 @@ const config: ExpoConfig = {
     favicon: './assets/favicon.png',
     bundler: 'metro',
     output: 'single',
-    lang: 'es',
+    lang: 'es-CL',
   },
   plugins: [
     ['expo-secure-store', { faceIDPermission: false }],

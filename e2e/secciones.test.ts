@@ -77,6 +77,30 @@ describe('secciones de información', () => {
     });
   }
 
+  test('el área que desplaza un menú no es una parada de tabulación propia', async () => {
+    await abrirSesion();
+    for (const { entrada, boton } of secciones) {
+      await elegirEnMenu(pagina, entrada);
+      await pagina.getByRole('button', { name: boton }).waitFor();
+      // Every scroller of the screen, by its own style, with whether it overflows and its tab index. Firefox
+      // stops on a scroller unless it is taken out of the tab order; Chromium does not, so only the order
+      // the page asks for can be read here.
+      const desplazables = await pagina.evaluate(() =>
+        [...document.querySelectorAll('body *')]
+          .filter((e) => ['auto', 'scroll'].includes(getComputedStyle(e).overflowY) && !e.closest('[aria-hidden="true"], [inert]'))
+          .map((e) => ({ desborda: e.scrollHeight > e.clientHeight, tabindex: e.getAttribute('tabindex') })),
+      );
+      assert.ok(desplazables.length > 0);
+      if (entrada === 'Beneficios y cuidado integral') assert.ok(desplazables.some((d) => d.desborda), 'el menú largo desborda');
+      assert.deepEqual(
+        desplazables.filter((d) => d.tabindex !== '-1'),
+        [],
+        entrada,
+      );
+    }
+    await contexto.close();
+  });
+
   test('la fila de enlace abre una página nueva en su dirección', async () => {
     await abrirSesion();
     await elegirEnMenu(pagina, 'Beneficios y cuidado integral');

@@ -9,6 +9,7 @@ import { urlApp } from './support/entorno';
 import { esperarQue } from './support/esperar';
 import { abrirNavegador, elegirEnMenu, esperarIngreso, ingresar, nuevaPagina } from './support/navegador';
 import { leerQrDe } from './support/qr';
+import { nombreOficina } from '../src/pages/oficina';
 import { scriptInicio } from '../web/construir';
 
 let navegador: Browser;
@@ -290,18 +291,26 @@ describe('paquete inicial', () => {
     assert.equal(js.headers.get('content-encoding'), 'gzip');
     assert.equal(js.headers.get('cache-control'), 'public, max-age=31536000, immutable');
     assert.match(html, /<meta name="description" content="[^"]{50,}"/);
+    // The office as its own pages name it, in the page's language.
+    assert.ok(html.includes(`<meta name="description" content="Noticias, credencial digital y beneficios de la vida estudiantil: la aplicación de la ${nombreOficina} para sus estudiantes."`));
+    assert.match(html, /<html lang="es-CL">/);
+    assert.doesNotMatch(html, /Dirección de Vida Estudiantil/);
     assert.match(html, /<meta http-equiv="Content-Security-Policy" content="default-src 'self'; script-src 'self' 'sha256-[A-Za-z0-9+/]+=*';/);
     assert.match(html, /<link rel="preload" as="image" href="\/assets\/[^"]*logo_tvr\.[0-9a-f]+\.png"/);
     assert.match(html, /<link rel="manifest" href="\/manifest.webmanifest"/);
 
     const manifiesto = (await (await fetch(urlApp + '/manifest.webmanifest')).json()) as {
       name: string;
+      description: string;
+      lang: string;
       theme_color: string;
       background_color: string;
       start_url: string;
       icons: { src: string; sizes: string }[];
     };
     assert.equal(manifiesto.name, 'Vida Estudiantil TVR');
+    assert.ok(manifiesto.description.includes(nombreOficina), manifiesto.description);
+    assert.equal(manifiesto.lang, 'es-CL');
     assert.deepEqual([manifiesto.theme_color, manifiesto.background_color, manifiesto.start_url], ['#043480', '#F5F5F5', '/']);
     assert.ok(manifiesto.icons.length > 0);
     for (const icono of manifiesto.icons) {

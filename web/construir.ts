@@ -12,6 +12,7 @@ import { generateSW } from 'workbox-build';
 import { exigirBundlesRevisados } from '../scripts/revisar_bundle';
 import { DEVELOPMENT_APP_SETTINGS } from '../server/config';
 import { esProduccion } from '../src/lanzamiento';
+import { nombreOficina } from '../src/pages/oficina';
 import { claveIngresoPrevio } from '../src/widgets/ingreso_previo.web';
 import { origenesPolitica } from './origenes';
 import { precomprimir } from './precomprimir';
@@ -42,8 +43,10 @@ export type AjustesSitio = {
   HOSTS_IMAGENES_WEB?: string;
 };
 
-const descripcion =
-  'Noticias, credencial digital y beneficios de la vida estudiantil: la aplicación de la Dirección de Vida Estudiantil para sus estudiantes.';
+// The office as its own pages name it.
+const descripcion = `Noticias, credencial digital y beneficios de la vida estudiantil: la aplicación de la ${nombreOficina} para sus estudiantes.`;
+// The page's own language, as app.config.ts gives it to the exported page.
+const idiomaPagina = 'es-CL';
 const azul = '#043480';
 const lienzo = '#F5F5F5';
 
@@ -92,7 +95,7 @@ function escribirManifiesto(carpeta: string): void {
     name: 'Vida Estudiantil TVR',
     short_name: 'Vida Estudiantil',
     description: descripcion,
-    lang: 'es',
+    lang: idiomaPagina,
     start_url: '/',
     scope: '/',
     display: 'standalone',

@@ -33,7 +33,7 @@ function contenidoBoton({ color, icono, etiqueta }: BotonRedondeado): ReactEleme
           <Icono name={icono} size={30} color={colores.blanco} />
         </View>
         {/* The panel keeps its height at any font scale: a label that no longer fits scrolls inside it. */}
-        <ScrollView style={styles.zonaEtiqueta} nestedScrollEnabled>
+        <ScrollView style={styles.zonaEtiqueta} nestedScrollEnabled focusable={false}>
           <Text style={[styles.etiqueta, { color }]}>{etiqueta}</Text>
         </ScrollView>
         <View style={styles.separacion} />
@@ -96,7 +96,8 @@ export function MenuBotones({ ruta, botones }: { ruta: string; botones: readonly
   const { bottom } = useSafeAreaInsets();
   return (
     <LayoutWidget>
-      <ScrollView style={styles.lista} contentContainerStyle={{ paddingBottom: bottom }}>
+      {/* Firefox puts a scroller in the tab order of its own; the buttons in it already take the focus. */}
+      <ScrollView style={styles.lista} contentContainerStyle={{ paddingBottom: bottom }} focusable={false}>
         <EncabezadoPantalla texto={etiquetaDeEntrada(ruta)} oculto />
         {_botonesRedondeados(botones, (ruta) => navegacion.push(ruta))}
       </ScrollView>
