@@ -293,11 +293,12 @@ describe('solo con el teclado', () => {
     await pagina.keyboard.press('Shift+Tab');
     assert.equal((await foco(pagina)).nombre, 'Abrir menú');
 
-    const seccion = await tabularHasta(pagina, 'Mostrar más');
+    const seccion = await tabularHasta(pagina, /^Mostrar más: /);
     assert.equal(seccion.expandido, 'false');
+    const noticia = seccion.nombre.replace('Mostrar más: ', '');
     await pagina.keyboard.press('Enter');
     await esperarQuietud(pagina);
-    assert.deepEqual(await foco(pagina), { rol: 'button', nombre: 'Mostrar menos', expandido: 'true', pulsado: null });
+    assert.deepEqual(await foco(pagina), { rol: 'button', nombre: `Mostrar menos: ${noticia}`, expandido: 'true', pulsado: null });
 
     // The body and its link open above the toggle.
     await pagina.keyboard.press('Shift+Tab');
