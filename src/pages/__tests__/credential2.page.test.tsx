@@ -2,6 +2,7 @@ import { act, fireEvent, isHiddenFromAccessibility, screen } from '@testing-libr
 import { Dimensions, ScrollView, StyleSheet, type ScaledSize, type StyleProp, type TextStyle } from 'react-native';
 import type { ReactTestInstance, ReactTestRendererJSON } from 'react-test-renderer';
 
+import { placaLinea } from '@/pages/credential2';
 import { trazoQr } from '@/pages/credential2_qr';
 import { Credential2Page } from '@/pages/credential2.page';
 import { guardarPerfil, perfilDemo, prepararAlmacenes, renderConNavegacion, type Perfil } from '@/test-utils';
@@ -39,11 +40,13 @@ const hijos = (nodo: ReactTestRendererJSON) =>
 const texto = (nodo: ReactTestRendererJSON) => (nodo.children ?? []).join('');
 const estilo = (nodo: { props: { style?: StyleProp<TextStyle> } }) => StyleSheet.flatten(nodo.props.style) ?? {};
 
-// The block's own text lines, top to bottom, exactly as written, with their colour.
+// The block's own text lines, top to bottom, each the one text on its plate.
+const placas = () => hijos(bloque()).filter((nodo) => nodo.props.testID === 'placa-linea');
+const textosLinea = () => placas().flatMap((placa) => hijos(placa).filter((nodo) => nodo.type === 'Text'));
+
+// The lines exactly as written, with their colour.
 function lineas(): [string, unknown][] {
-  return hijos(bloque())
-    .filter((nodo) => nodo.type === 'Text')
-    .map((nodo) => [texto(nodo), estilo(nodo).color]);
+  return textosLinea().map((nodo) => [texto(nodo), estilo(nodo).color]);
 }
 
 // What a screen reader meets inside the block, in order: labelled elements stand for their content.
@@ -114,9 +117,13 @@ describe('lines', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     abrir(perfil);
     expect(lineas()).toEqual(esperadas);
-    for (const nodo of hijos(bloque()).filter((n) => n.type === 'Text')) {
+    for (const nodo of textosLinea()) {
       expect(estilo(nodo)).toMatchObject({ fontSize: 20, fontWeight: '500', textAlign: 'center' });
     }
+    // Each line with words stands on the plate of its colour; a line of blanks on none.
+    expect(placas().map((placa) => estilo(placa).backgroundColor)).toEqual(
+      esperadas.map(([linea, color]) => (linea.trim() === '' ? 'transparent' : placaLinea(color))),
+    );
   });
 });
 
