@@ -150,8 +150,8 @@ describe('motion', () => {
     [true, 'is fully open one frame after the tap'],
   ])('reduced motion %s: the expandable section %s', async (reducido) => {
     pedirMovimientoReducido(reducido);
-    renderConNavegacion({ home: () => <SeccionExpandible><Text>Contenido</Text></SeccionExpandible> });
-    fireEvent.press(screen.getByRole('button', { name: 'Mostrar más' }));
+    renderConNavegacion({ home: () => <SeccionExpandible nombre="Feria"><Text>Contenido</Text></SeccionExpandible> });
+    fireEvent.press(screen.getByRole('button', { name: 'Mostrar más: Feria' }));
     fireEvent(screen.getByText('Contenido').parent!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 120 } } });
     await act(() => jest.advanceTimersByTimeAsync(16));
     expect(alturaSeccion() === 120).toBe(reducido);
@@ -162,7 +162,7 @@ describe('motion', () => {
   const opacidadFoto = () => StyleSheet.flatten(nativo(screen.UNSAFE_getByType(Animated.Image)).props.style).opacity;
 
   test('the news picture stays hidden until it loads, then fades in over the logo', async () => {
-    renderConNavegacion({ home: () => <ImagenNoticia direccion={noticia.PATH} descripcion="Feria" /> });
+    renderConNavegacion({ home: () => <ImagenNoticia direccion={noticia.PATH} /> });
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(opacidadFoto()).toBe(0);
     fireEvent(screen.UNSAFE_getByType(Animated.Image), 'load');
@@ -190,7 +190,7 @@ describe('motion', () => {
 
   test('with reduced motion the news picture replaces the logo at once', () => {
     pedirMovimientoReducido(true);
-    renderConNavegacion({ home: () => <ImagenNoticia direccion={noticia.PATH} descripcion="Feria" /> });
+    renderConNavegacion({ home: () => <ImagenNoticia direccion={noticia.PATH} /> });
     fireEvent(screen.UNSAFE_getByType(Animated.Image), 'load');
     expect(opacidadFoto()).toBe(1);
   });
