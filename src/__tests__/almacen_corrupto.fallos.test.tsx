@@ -120,7 +120,7 @@ async function recorrer(tarjetas: number) {
   if (primerMeGusta) {
     fireEvent.press(primerMeGusta);
     await asentar();
-    fireEvent.press(screen.getAllByLabelText('Mostrar más')[0]!);
+    fireEvent.press(screen.getAllByLabelText(/^Mostrar más: /)[0]!);
   }
 
   await elegirEnMenu('Credencial TVR');

@@ -103,7 +103,7 @@ async function sesionCompleta() {
   expect(await screen.findByText('Becas de alimentación')).toBeTruthy();
   await asentar();
 
-  fireEvent.press(screen.getByLabelText('Mostrar más'));
+  fireEvent.press(screen.getByLabelText(/^Mostrar más: /));
   fireEvent.press(screen.getByLabelText('Me gusta, 4'));
   expect(await screen.findByLabelText('Me gusta, 5')).toBeTruthy();
 
