@@ -12,7 +12,7 @@ import {
   type ResultadoLlamada,
   type Transporte,
 } from '@/providers/servicio';
-import { UsuarioProvider } from '@/providers/usuario_provider';
+import { mensajeRechazoSinTexto, UsuarioProvider } from '@/providers/usuario_provider';
 import { tokenApp } from '@/settings';
 import { Preferencias } from '@/storage/preferencias';
 import { prepararAlmacenes } from '@/test-utils';
@@ -263,6 +263,12 @@ function reglaEstado(respuesta: Record<string, unknown>): { desenlace: Desenlace
   return { desenlace: { rechaza: false, resultado: { ok: status === 200, mensaje: leido } }, aceptada: status === 200 };
 }
 
+// A sign-in refused without words (no message, or only blanks) tells the student what to check instead.
+function conRechazoConTexto(desenlace: Desenlace): Desenlace {
+  if (desenlace.rechaza || desenlace.resultado.ok || desenlace.resultado.mensaje.trim() !== '') return desenlace;
+  return { rechaza: false, resultado: { ok: false, mensaje: mensajeRechazoSinTexto } };
+}
+
 type Escritura = readonly ['set', string, string] | readonly ['remove', string];
 
 const fondos: Record<string, string> = {
@@ -457,7 +463,7 @@ test('login writes the whole profile in order only on 200, and nothing with a me
       const cliente = new UsuarioProvider(transporteDe(caso, peticiones));
       const obtenido = await desenlaceDe(() => cliente.login(usuario, clave));
 
-      comprobarDesenlace(obtenido, caso, debido.desenlace);
+      comprobarDesenlace(obtenido, caso, conRechazoConTexto(debido.desenlace));
       expect(escrituras).toEqual(debido.escrituras);
       // The request text survives UTF-8 and reads back as exactly what was typed.
       expect(peticiones).toHaveLength(1);
