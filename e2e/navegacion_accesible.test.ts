@@ -12,7 +12,7 @@ import { encolarRespuesta, estadoServicio, jsonCrudo, reiniciarServicio } from '
 import { urlApp } from './support/entorno';
 import { esperarQue } from './support/esperar';
 import { esperarQuietud } from './support/medidas';
-import { abrirApp, abrirMenu, abrirNavegador, alumno, elegirEnMenu, esperarIngreso, ingresar, nuevaPagina } from './support/navegador';
+import { abrirApp, abrirMenu, abrirNavegador, abrirSinScripts, alumno, elegirEnMenu, esperarIngreso, ingresar, nuevaPagina } from './support/navegador';
 
 const sitio = 'https://www.velmora.cl';
 
@@ -59,8 +59,16 @@ async function sinInfraccionesDeEncabezados(estado: string): Promise<void> {
   assert.equal(infracciones.length, 0, describirInfracciones(estado, infracciones));
 }
 
+// The headings a reader meets: a screen kept under the one on top (Home under a screen pushed from it)
+// is out of the page's reading, and its headings with it.
 const encabezados = (nivel: number) =>
-  pagina.evaluate((n) => [...document.querySelectorAll(`h${n}`)].map((h) => h.textContent ?? ''), nivel);
+  pagina.evaluate(
+    (n) =>
+      [...document.querySelectorAll(`h${n}`)]
+        .filter((h) => h.checkVisibility() && !h.closest('[aria-hidden="true"], [inert]'))
+        .map((h) => h.textContent ?? ''),
+    nivel,
+  );
 
 async function peticionesLogin(): Promise<number> {
   return (await estadoServicio()).peticiones.filter((p) => p.path === '/api/login').length;
@@ -317,15 +325,8 @@ test('without JavaScript the page says so in Spanish and shows no form', async (
 describe('una pulsación antes de que la app tome la página', () => {
   beforeEach(() => abrirContexto());
 
-  // The page as it arrives, with the app's scripts held back until `soltar`.
-  async function abrirSinScripts(): Promise<() => void> {
-    let soltar = () => {};
-    const retenidos = new Promise<void>((ok) => (soltar = ok));
-    await pagina.route('**/_expo/static/js/web/*.js', async (ruta) => {
-      await retenidos;
-      await ruta.continue();
-    });
-    await pagina.goto(urlApp + '/', { waitUntil: 'commit' });
+  async function abrirCopiaDeLaPagina(): Promise<() => void> {
+    const soltar = await abrirSinScripts(pagina, urlApp + '/');
     await pagina.getByLabel('Usuario Intranet').waitFor();
     return soltar;
   }
@@ -336,7 +337,7 @@ describe('una pulsación antes de que la app tome la página', () => {
   ];
   for (const { nombre, pulsar } of casos) {
     test(`${nombre} is carried out once the app has taken over: one sign-in call, then Home`, async () => {
-      const soltar = await abrirSinScripts();
+      const soltar = await abrirCopiaDeLaPagina();
       await pagina.getByLabel('Usuario Intranet').fill(alumno.usuario);
       await pagina.getByLabel('Contraseña').fill(alumno.clave);
       await pulsar();
@@ -350,7 +351,7 @@ describe('una pulsación antes de que la app tome la página', () => {
   }
 
   test('with only the user typed, a press sends nothing and the login screen stays', async () => {
-    const soltar = await abrirSinScripts();
+    const soltar = await abrirCopiaDeLaPagina();
     await pagina.getByLabel('Usuario Intranet').fill(alumno.usuario);
     await pagina.getByRole('button', { name: 'Ingresar' }).click({ force: true });
     soltar();

@@ -7,7 +7,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { reiniciarServicio } from './support/control';
 import { urlApp } from './support/entorno';
 import { esperarQue } from './support/esperar';
-import { abrirNavegador, elegirEnMenu, esperarIngreso, ingresar, nuevaPagina } from './support/navegador';
+import { abrirNavegador, abrirSinScripts, elegirEnMenu, esperarIngreso, ingresar, nuevaPagina } from './support/navegador';
 import { leerQrDe } from './support/qr';
 import { nombreOficina } from '../src/pages/oficina';
 import { scriptInicio } from '../web/construir';
@@ -218,14 +218,7 @@ describe('paquete inicial', () => {
   test('signed out, the page holds the login screen before any script runs, and the app takes that very screen over with what was typed in it', async () => {
     // A window other than the one the page's copy was drawn in, which the copy fits before any script.
     await pagina.setViewportSize({ width: 1280, height: 720 });
-    let soltar = () => {};
-    const retenidos = new Promise<void>((ok) => (soltar = ok));
-    await pagina.route('**/_expo/static/js/web/*.js', async (ruta) => {
-      await retenidos;
-      await ruta.continue();
-    });
-    // Not waiting for the load event: the page's scripts are held back.
-    await pagina.goto(urlApp + '/', { waitUntil: 'commit' });
+    const soltar = await abrirSinScripts(pagina, urlApp + '/');
     const boton = pagina.getByRole('button', { name: 'Ingresar' });
     const tarjeta = pagina.getByRole('img', { name: 'Universidad Velmora' }).locator('..');
     await pagina.getByLabel('Usuario Intranet').fill('alumno');

@@ -77,3 +77,16 @@ export async function tirarListaHaciaAbajo(pagina: Page, { hasta = 150, soltar =
   await pagina.mouse.move(x, y + hasta, { steps: 5 });
   if (soltar) await pagina.mouse.up();
 }
+
+// The app's scripts held back until the returned `soltar` is called: the page as it arrives, before the
+// app has taken it over. Not waiting for the load event, which waits for those scripts.
+export async function abrirSinScripts(pagina: Page, direccion: string): Promise<() => void> {
+  let soltar = () => {};
+  const retenidos = new Promise<void>((ok) => (soltar = ok));
+  await pagina.route('**/_expo/static/js/web/*.js', async (ruta) => {
+    await retenidos;
+    await ruta.continue();
+  });
+  await pagina.goto(direccion, { waitUntil: 'commit' });
+  return soltar;
+}
