@@ -4,6 +4,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { encolarRespuesta, estadoServicio, jsonCrudo, reiniciarServicio } from './support/control';
 import { esperarQue } from './support/esperar';
+import { admitirNombres } from './support/medidas';
 import { abrirNavegador, elegirEnMenu, esperarIngreso, ingresar, nuevaPagina, tirarListaHaciaAbajo } from './support/navegador';
 
 const rutAlumno = '12.345.678-5';
@@ -33,6 +34,51 @@ function tarjeta(titulo: string) {
 
 async function pedidos(ruta: string): Promise<number> {
   return (await estadoServicio()).peticiones.filter((p) => p.path === ruta).length;
+}
+
+type Recorrido = { vistos: string[]; saltos: { titulo: string; px: number }[] };
+
+// Steps the list by `paso` px (up when negative) until it stops moving. For a while after each step, as
+// the rows it brought in build, the heading nearest the middle of the screen must stay, frame after frame,
+// where it stood right after the step. The browser's scroll anchoring, which would hide a row that changes
+// height above the screen, is off, as in a browser without it.
+function recorrerPorPasos(paso: number): Promise<Recorrido> {
+  const lista = document.querySelector('[aria-label="Noticias"]');
+  if (!(lista instanceof HTMLElement)) throw new Error('no hay lista');
+  lista.style.overflowAnchor = 'none';
+  const cuadro = () => new Promise((listo) => requestAnimationFrame(listo));
+  const vistos = new Set<string>();
+  const saltos: Recorrido['saltos'] = [];
+  const alMedio = () => {
+    const centro = lista.getBoundingClientRect().top + lista.clientHeight / 2;
+    let elegido: { titulo: Element; arriba: number } | null = null;
+    for (const titulo of lista.querySelectorAll('[role="heading"][aria-level="2"]')) {
+      vistos.add(titulo.textContent ?? '');
+      const arriba = titulo.getBoundingClientRect().top;
+      if (!elegido || Math.abs(arriba - centro) < Math.abs(elegido.arriba - centro)) elegido = { titulo, arriba };
+    }
+    return elegido;
+  };
+  return (async () => {
+    for (let quieta = 0; quieta < 3; ) {
+      const antes = lista.scrollTop;
+      lista.scrollTop += paso;
+      quieta = lista.scrollTop === antes ? quieta + 1 : 0;
+      await cuadro();
+      const elegido = alMedio();
+      for (const fin = performance.now() + 300; performance.now() < fin; ) {
+        await cuadro();
+        if (!elegido?.titulo.isConnected) break;
+        const px = elegido.titulo.getBoundingClientRect().top - elegido.arriba;
+        if (Math.abs(px) > 0.5) {
+          saltos.push({ titulo: elegido.titulo.textContent ?? '', px });
+          break;
+        }
+      }
+      alMedio();
+    }
+    return { vistos: [...vistos], saltos };
+  })();
 }
 
 describe('noticias', () => {
@@ -162,6 +208,32 @@ describe('noticias', () => {
     const abierta = await nueva;
     await abierta.waitForLoadState();
     assert.equal(abierta.url(), 'https://www.velmora.cl/dae/tne');
+    await contexto.close();
+  });
+
+  test('una lista larga, hasta el fondo y de vuelta arriba: cada tarjeta se arma y lo que se ve no salta', async () => {
+    // Titles of one to four lines, so that the rows differ in height.
+    const items = Array.from({ length: 40 }, (_, i) => ({
+      IDNOTICIA: 500 + i,
+      TITULO: `Noticia ${i}${', con un título que sigue'.repeat(i % 4 * 2)}`,
+      CUERPO: 'c',
+      REACCION: 0,
+      REACCIONES: i,
+    }));
+    await encolarRespuesta(jsonCrudo('/api/noticias', { status: 200, mensaje: 'ok', body: JSON.stringify(items) }));
+    await ingresar(pagina);
+    await pagina.getByRole('heading', { name: 'Noticia 0', exact: true }).waitFor();
+
+    await admitirNombres(pagina);
+    // As slow as a modest phone, so that a row's build spans frames.
+    const cdp = await contexto.newCDPSession(pagina);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const bajada = await pagina.evaluate(recorrerPorPasos, 500);
+    const subida = await pagina.evaluate(recorrerPorPasos, -500);
+    assert.deepEqual([...new Set([...bajada.vistos, ...subida.vistos])].sort(), items.map((item) => item.TITULO).sort());
+    assert.deepEqual([...bajada.saltos, ...subida.saltos], []);
+    assert.equal(await pagina.evaluate(() => document.querySelector('[aria-label="Noticias"]')?.scrollTop), 0);
+    await tarjeta('Noticia 0').getByRole('button', { name: 'Me gusta, 0' }).waitFor();
     await contexto.close();
   });
 

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 // tsx keeps function names by wrapping named inner functions in a `__name` helper that the page lacks; the
 // functions below are run in the page, so it gets a stand-in first.
-async function admitirNombres(pagina: Page): Promise<void> {
+export async function admitirNombres(pagina: Page): Promise<void> {
   await pagina.evaluate('globalThis.__name ??= (funcion) => funcion');
 }
 

@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View, type ViewStyle } from 'r
 
 import { colores } from '@/theme';
 import { BotonTexto } from '@/widgets/boton_texto';
+import { CeldaLista, ContextoCeldas, MemoriaCeldas } from '@/widgets/celda_lista.web';
 import type { PropsListaRefrescable } from '@/widgets/types';
 
 // How far the list must be pulled past its top before letting go refreshes it.
@@ -26,6 +27,10 @@ export function ListaRefrescable<T>({ refrescando, onRefresh, style, contentCont
   const listaRef = useRef<FlatList<T>>(null);
   const [tiron, setTiron] = useState(0);
   const [enfocado, setEnfocado] = useState(false);
+  const [memoria] = useState(() => new MemoriaCeldas());
+  useEffect(() => {
+    memoria.dibujar();
+  }, [memoria]);
   const onRefreshRef = useRef(onRefresh);
   useEffect(() => {
     onRefreshRef.current = onRefresh;
@@ -101,12 +106,15 @@ export function ListaRefrescable<T>({ refrescando, onRefresh, style, contentCont
           <ActivityIndicator color={colores.primario} animating={refrescando || tiron >= umbralTiron} />
         </View>
       )}
-      <FlatList
-        ref={listaRef}
-        {...lista}
-        contentContainerStyle={[enBloque, contentContainerStyle]}
-        style={styles.lista}
-      />
+      <ContextoCeldas.Provider value={memoria}>
+        <FlatList
+          ref={listaRef}
+          {...lista}
+          CellRendererComponent={CeldaLista<T>}
+          contentContainerStyle={[enBloque, contentContainerStyle]}
+          style={styles.lista}
+        />
+      </ContextoCeldas.Provider>
     </View>
   );
 }
