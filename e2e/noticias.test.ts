@@ -81,6 +81,44 @@ function recorrerPorPasos(paso: number): Promise<Recorrido> {
   })();
 }
 
+// Scrolls the list far faster than it builds rows (a pace of 30,000 px/s, then jumps to a few places),
+// watching every row the list inserts: one inserted empty where it can be seen, and filled only later,
+// showed the reader a blank box. The list's spacers are empty too, but are never filled.
+function recorrerDeprisa(): Promise<{ insertadas: number; enBlanco: number }> {
+  const lista = document.querySelector('[aria-label="Noticias"]');
+  const contenido = lista?.firstElementChild;
+  if (!(lista instanceof HTMLElement) || !contenido) throw new Error('no hay lista');
+  const cuadro = () => new Promise((listo) => requestAnimationFrame(listo));
+  let insertadas = 0;
+  const vaciasALaVista = new Set<Element>();
+  const vista = lista.getBoundingClientRect();
+  const observador = new MutationObserver((cambios) => {
+    for (const cambio of cambios) {
+      for (const fila of cambio.addedNodes) {
+        if (!(fila instanceof HTMLElement)) continue;
+        insertadas++;
+        const caja = fila.getBoundingClientRect();
+        if (fila.childElementCount === 0 && caja.height > 0 && caja.top < vista.bottom && caja.bottom > vista.top) {
+          vaciasALaVista.add(fila);
+        }
+      }
+    }
+  });
+  observador.observe(contenido, { childList: true });
+  return (async () => {
+    for (let inicio = performance.now(), ahora = inicio; ahora - inicio < 1500; ahora = performance.now()) {
+      lista.scrollTop = ((ahora - inicio) * 30_000) / 1000;
+      await cuadro();
+    }
+    for (const parte of [0.9, 0.3, 0.6]) {
+      lista.scrollTop = lista.scrollHeight * parte;
+      for (let i = 0; i < 30; i++) await cuadro();
+    }
+    observador.disconnect();
+    return { insertadas, enBlanco: [...vaciasALaVista].filter((fila) => fila.childElementCount > 0).length };
+  })();
+}
+
 describe('noticias', () => {
   test('muestra las noticias del servicio y un me gusta sobrevive a la actualización', async () => {
     await ingresar(pagina);
@@ -234,6 +272,26 @@ describe('noticias', () => {
     assert.deepEqual([...bajada.saltos, ...subida.saltos], []);
     assert.equal(await pagina.evaluate(() => document.querySelector('[aria-label="Noticias"]')?.scrollTop), 0);
     await tarjeta('Noticia 0').getByRole('button', { name: 'Me gusta, 0' }).waitFor();
+    await contexto.close();
+  });
+
+  test('una fila que la lista inserta a la vista llega armada, aunque el desplazamiento vaya por delante', async () => {
+    const items = Array.from({ length: 200 }, (_, i) => ({
+      IDNOTICIA: 1000 + i,
+      TITULO: `Noticia ${i}${', con un título que sigue'.repeat(i % 3)}`,
+      CUERPO: 'c',
+      REACCION: 0,
+      REACCIONES: i,
+    }));
+    await encolarRespuesta(jsonCrudo('/api/noticias', { status: 200, mensaje: 'ok', body: JSON.stringify(items) }));
+    await ingresar(pagina);
+    await pagina.getByRole('heading', { name: 'Noticia 0', exact: true }).waitFor();
+    await admitirNombres(pagina);
+    const cdp = await contexto.newCDPSession(pagina);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const { insertadas, enBlanco } = await pagina.evaluate(recorrerDeprisa);
+    assert.ok(insertadas > 20, `la lista insertó solo ${insertadas} filas`);
+    assert.equal(enBlanco, 0);
     await contexto.close();
   });
 

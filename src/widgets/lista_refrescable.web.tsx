@@ -23,14 +23,18 @@ function hayTextoSeleccionado(): boolean {
 // Browsers have no pull-to-refresh for an inner scroller, so the list does its own: a drag down (touch
 // or mouse) that starts while the list is at its top. Keyboard and screen-reader users get the
 // "Actualizar" button, which stays out of sight until it has the focus.
-export function ListaRefrescable<T>({ refrescando, onRefresh, style, contentContainerStyle, ...lista }: PropsListaRefrescable<T>) {
+export function ListaRefrescable<T>({
+  refrescando,
+  onRefresh,
+  style,
+  contentContainerStyle,
+  onLayout,
+  ...lista
+}: PropsListaRefrescable<T>) {
   const listaRef = useRef<FlatList<T>>(null);
   const [tiron, setTiron] = useState(0);
   const [enfocado, setEnfocado] = useState(false);
   const [memoria] = useState(() => new MemoriaCeldas());
-  useEffect(() => {
-    memoria.dibujar();
-  }, [memoria]);
   const onRefreshRef = useRef(onRefresh);
   useEffect(() => {
     onRefreshRef.current = onRefresh;
@@ -39,6 +43,7 @@ export function ListaRefrescable<T>({ refrescando, onRefresh, style, contentCont
   useEffect(() => {
     const nodo = listaRef.current?.getScrollableNode() as HTMLElement | undefined;
     if (!nodo) return;
+    memoria.seguir(() => nodo.scrollTop);
     nodo.style.overscrollBehaviorY = 'contain';
     let inicio: number | null = null;
     let distancia = 0;
@@ -84,7 +89,7 @@ export function ListaRefrescable<T>({ refrescando, onRefresh, style, contentCont
       window.removeEventListener('mousemove', alMoverRaton);
       window.removeEventListener('mouseup', soltar);
     };
-  }, []);
+  }, [memoria]);
 
   const mostrarIndicador = refrescando || tiron > 0;
   return (
@@ -111,6 +116,10 @@ export function ListaRefrescable<T>({ refrescando, onRefresh, style, contentCont
           ref={listaRef}
           {...lista}
           CellRendererComponent={CeldaLista<T>}
+          onLayout={(evento) => {
+            memoria.medirVista(evento.nativeEvent.layout.height);
+            onLayout?.(evento);
+          }}
           contentContainerStyle={[enBloque, contentContainerStyle]}
           style={styles.lista}
         />
