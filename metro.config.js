@@ -1,4 +1,5 @@
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 const { require: requerirTs } = require('tsx/cjs/api');
@@ -15,6 +16,18 @@ if (!esProduccion(process.env)) {
 }
 
 const config = getDefaultConfig(__dirname);
+
+// On the web the navigation library's `color` package, there only for the header, button and badge that
+// the app never shows (its screens draw their own bars), is 8 KB of the start bundle once compressed:
+// the library gets the same calls made by a far smaller one.
+const colorNavegacion = path.join(__dirname, 'src', 'utils', 'color_navegacion.ts');
+const resolverBase = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (contexto, modulo, plataforma) => {
+  if (plataforma === 'web' && modulo === 'color' && contexto.originModulePath.includes(`${path.sep}@react-navigation${path.sep}`)) {
+    return { type: 'sourceFile', filePath: colorNavegacion };
+  }
+  return (resolverBase ?? contexto.resolveRequest)(contexto, modulo, plataforma);
+};
 // ES module imports kept for Metro's tree shaking, which the web build switches on (web/construir.ts).
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },

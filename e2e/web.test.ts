@@ -185,7 +185,7 @@ describe('direcciones raras', () => {
 });
 
 describe('paquete inicial', () => {
-  test('the start bundle lacks the QR encoder; opening the credential loads it and draws the code', async () => {
+  test('the start bundle lacks the QR encoder and the colour package; opening the credential loads the encoder and draws the code', async () => {
     const pedidos: string[] = [];
     pagina.on('request', (peticion) => pedidos.push(new URL(peticion.url()).pathname));
     await ingresar(pagina);
@@ -198,6 +198,8 @@ describe('paquete inicial', () => {
     const marca = 'The amount of data is too big to be stored in a QR Code';
     assert.equal(inicio.includes(marca), false, 'el codificador QR está en el paquete inicial');
     assert.equal(pedidos.filter((p) => p.includes('/credential2-')).length, 0);
+    // A colour model of the package's converter, which nothing else names.
+    assert.equal(inicio.includes('ansi256'), false, 'el paquete de colores está en el paquete inicial');
 
     // The icons are text in the page's own cut-down font, loaded without any font loader in the bundle.
     const fuente = await pagina.evaluate(async () => {
