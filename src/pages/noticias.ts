@@ -19,24 +19,32 @@ export function nombreNoticia({ TITULO }: Pick<Noticia, 'TITULO'>): string {
   return titulo === '' ? 'Noticia sin título' : titulo;
 }
 
-function texto(valor: unknown): string {
-  return typeof valor === 'string' ? valor : '';
-}
-
 function entero(valor: unknown): number | null {
   return typeof valor === 'number' && Number.isFinite(valor) ? valor : null;
 }
 
+const miembros = ['IDNOTICIA', 'TITULO', 'CUERPO', 'PATH', 'ENLACE', 'REACCION', 'REACCIONES'] as const;
+const esMiembro = new Set<string>(miembros);
+
+// Whether the item has no member beyond a news item's own.
+function soloMiembros(item: Record<string, unknown>): boolean {
+  for (const clave in item) if (!esMiembro.has(clave)) return false;
+  return true;
+}
+
+// The item with each member of the wrong type set to its empty value. An item with no other members is
+// mended in place, the very object JSON.parse gave: a copy of every item would leave a second list as
+// large as the first for the collector to go through, which costs a long feed more than its parse.
 function noticiaDe(item: Record<string, unknown>): Noticia {
-  return {
-    IDNOTICIA: entero(item.IDNOTICIA),
-    TITULO: texto(item.TITULO),
-    CUERPO: texto(item.CUERPO),
-    PATH: texto(item.PATH),
-    ENLACE: typeof item.ENLACE === 'string' ? item.ENLACE : null,
-    REACCION: entero(item.REACCION) ?? 0,
-    REACCIONES: entero(item.REACCIONES) ?? 0,
-  };
+  const noticia = soloMiembros(item) ? item : Object.fromEntries(miembros.map((miembro) => [miembro, item[miembro]]));
+  if (entero(noticia.IDNOTICIA) === null) noticia.IDNOTICIA = null;
+  if (typeof noticia.TITULO !== 'string') noticia.TITULO = '';
+  if (typeof noticia.CUERPO !== 'string') noticia.CUERPO = '';
+  if (typeof noticia.PATH !== 'string') noticia.PATH = '';
+  if (typeof noticia.ENLACE !== 'string') noticia.ENLACE = null;
+  if (entero(noticia.REACCION) === null) noticia.REACCION = 0;
+  if (entero(noticia.REACCIONES) === null) noticia.REACCIONES = 0;
+  return noticia as Noticia;
 }
 
 // A reply's list, checked: null unless the text is a JSON array of objects. Members of the wrong type

@@ -11,6 +11,8 @@ describe('decodificarNoticias', () => {
     ['elementos que no son objetos', '[1,"a",null,[2],true]', []],
     ['un objeto sin ninguna clave', '[{}]', [vacia]],
     ['tipos equivocados', '[{"IDNOTICIA":"3","TITULO":5,"REACCION":"1","REACCIONES":"7","ENLACE":9,"PATH":null}]', [vacia]],
+    ['tipos equivocados y otra clave', '[{"TITULO":5,"ENLACE":9,"OTRA":"x"}]', [vacia]],
+    ['una clave __proto__', '[{"__proto__":{"TITULO":"heredado"},"IDNOTICIA":4}]', [{ ...vacia, IDNOTICIA: 4 }]],
   ])('%s', (_caso, texto, esperado) => {
     expect(decodificarNoticias(texto)).toEqual(esperado);
   });
