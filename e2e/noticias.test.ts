@@ -249,11 +249,12 @@ describe('noticias', () => {
     await contexto.close();
   });
 
-  test('una lista larga, hasta el fondo y de vuelta arriba: cada tarjeta se arma y lo que se ve no salta', async () => {
-    // Titles of one to four lines, so that the rows differ in height.
-    const items = Array.from({ length: 40 }, (_, i) => ({
-      IDNOTICIA: 500 + i,
-      TITULO: `Noticia ${i}${', con un título que sigue'.repeat(i % 4 * 2)}`,
+  // Signs in to a feed of `cantidad` news whose titles take `repeticiones(i)` more clauses, and slows the
+  // CPU as a modest phone's, so that a row's build spans frames.
+  async function listaLenta(cantidad: number, primerId: number, repeticiones: (i: number) => number) {
+    const items = Array.from({ length: cantidad }, (_, i) => ({
+      IDNOTICIA: primerId + i,
+      TITULO: `Noticia ${i}${', con un título que sigue'.repeat(repeticiones(i))}`,
       CUERPO: 'c',
       REACCION: 0,
       REACCIONES: i,
@@ -261,11 +262,15 @@ describe('noticias', () => {
     await encolarRespuesta(jsonCrudo('/api/noticias', { status: 200, mensaje: 'ok', body: JSON.stringify(items) }));
     await ingresar(pagina);
     await pagina.getByRole('heading', { name: 'Noticia 0', exact: true }).waitFor();
-
     await admitirNombres(pagina);
-    // As slow as a modest phone, so that a row's build spans frames.
     const cdp = await contexto.newCDPSession(pagina);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    return items;
+  }
+
+  test('una lista larga, hasta el fondo y de vuelta arriba: cada tarjeta se arma y lo que se ve no salta', async () => {
+    // Titles of one to four lines, so that the rows differ in height.
+    const items = await listaLenta(40, 500, (i) => (i % 4) * 2);
     const bajada = await pagina.evaluate(recorrerPorPasos, 500);
     const subida = await pagina.evaluate(recorrerPorPasos, -500);
     assert.deepEqual([...new Set([...bajada.vistos, ...subida.vistos])].sort(), items.map((item) => item.TITULO).sort());
@@ -276,19 +281,7 @@ describe('noticias', () => {
   });
 
   test('una fila que la lista inserta a la vista llega armada, aunque el desplazamiento vaya por delante', async () => {
-    const items = Array.from({ length: 200 }, (_, i) => ({
-      IDNOTICIA: 1000 + i,
-      TITULO: `Noticia ${i}${', con un título que sigue'.repeat(i % 3)}`,
-      CUERPO: 'c',
-      REACCION: 0,
-      REACCIONES: i,
-    }));
-    await encolarRespuesta(jsonCrudo('/api/noticias', { status: 200, mensaje: 'ok', body: JSON.stringify(items) }));
-    await ingresar(pagina);
-    await pagina.getByRole('heading', { name: 'Noticia 0', exact: true }).waitFor();
-    await admitirNombres(pagina);
-    const cdp = await contexto.newCDPSession(pagina);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await listaLenta(200, 1000, (i) => i % 3);
     const { insertadas, enBlanco } = await pagina.evaluate(recorrerDeprisa);
     assert.ok(insertadas > 20, `la lista insertó solo ${insertadas} filas`);
     assert.equal(enBlanco, 0);
