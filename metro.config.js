@@ -18,7 +18,7 @@ if (!esProduccion(process.env)) {
 const config = getDefaultConfig(__dirname);
 
 // On the web the navigation library's `color` package, there only for the header, button and badge that
-// the app never shows (its screens draw their own bars), is 8 KB of the start bundle once compressed:
+// the app never shows (its screens draw their own bars), is about 4 KB of the start bundle once compressed:
 // the library gets the same calls made by a far smaller one.
 const colorNavegacion = path.join(__dirname, 'src', 'utils', 'color_navegacion.ts');
 const resolverBase = config.resolver.resolveRequest;
