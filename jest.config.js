@@ -3,6 +3,9 @@
 // the web preset, which resolves .web.tsx first.
 const comun = {
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  // The animation library's own resolver: under Jest it takes the web builds of its modules that need a
+  // native runtime, as its testing guide asks.
+  resolver: 'react-native-reanimated/jest/resolver',
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
 };
 const telefono = ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'];

@@ -28,10 +28,14 @@ config.resolver.resolveRequest = (contexto, modulo, plataforma) => {
   }
   return (resolverBase ?? contexto.resolveRequest)(contexto, modulo, plataforma);
 };
-// ES module imports kept for Metro's tree shaking, which the web build switches on (web/construir.ts).
-config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: true, inlineRequires: true },
-});
+// Expo's own transform options (its ES module imports, which the web build's tree shaking needs) with one
+// change: a module's requires run where they are first used, so that the start runs only the code that
+// the first screen needs.
+const opcionesExpo = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...argumentos) => {
+  const opciones = (await opcionesExpo?.(...argumentos)) ?? {};
+  return { ...opciones, transform: { ...opciones.transform, inlineRequires: true } };
+};
 
 // A release bundle inlines the settings when a file is transformed, and Metro's cache key knows nothing of
 // them: without this, an export would reuse the transform made with the settings of the one before.

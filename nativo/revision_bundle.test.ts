@@ -28,6 +28,8 @@ const bytecodeLimpio = Buffer.concat([
   magia,
   ascii('localhostuseLoginBlochttp://www.w3.org/2000/svghttps://reactnavigation.org/docs'),
   ascii('version 10.0.0.1https://[2001:db8::1]/'),
+  // The toolkit's fallback for its development server, in every release bundle of the SDK.
+  ascii('http://localhost:8081/getDevServer'),
   ascii(entorno.EXPO_PUBLIC_URL_SERVICIO.trim()),
   Buffer.from([0, 7]),
   ascii(entorno.EXPO_PUBLIC_TOKEN_APP),
@@ -57,6 +59,9 @@ describe('the bundle check', () => {
     ['a loopback address', ascii('http://127.0.0.1:8787'), /una dirección de este equipo o de una red privada \(http:\/\/127\.0\.0\.1:8787\)/],
     ['a private address in UTF-16, at an odd byte', Buffer.concat([Buffer.from([1]), utf16('Servicio: http://192.168.0.5/api')]), /red privada \(http:\/\/192\.168\.0\.5\)/],
     ['localhost behind a user', ascii('wss://admin@localhost:8081'), /red privada \(wss:\/\/admin@localhost:8081\)/],
+    ['the development server on another port', ascii('http://localhost:8082/'), /red privada \(http:\/\/localhost:8082\)/],
+    ['the development server written in capitals', ascii('HTTP://LOCALHOST:8081/'), /red privada \(http:\/\/localhost:8081\)/],
+    ['the development server without its slash', ascii('http://localhost:8081?x'), /red privada \(http:\/\/localhost:8081\)/],
     ['an IPv6 loopback', ascii('https://[::1]:8787/'), /red privada \(https:\/\/\[::1\]:8787\)/],
     ['an address in hexadecimal', ascii('HTTP://0x7f.1'), /red privada \(http:\/\/0x7f/],
     ['the development token', ascii(tokenDesarrollo), /el token de desarrollo del servicio local/],

@@ -27,7 +27,7 @@ export const clavesDemo: readonly { usuario: string; clave: string }[] = student
 // An address whose host is this machine or a private network, in the forms code writes them. The user
 // part is skipped; an IPv6 host is judged by the release check's own rule.
 const direccionLocal =
-  /(?:https?|wss?):\/\/(?:[^\s/"'@#?]*@)?(localhost|127(?:\.\d{1,3}){3}|10(?:\.\d{1,3}){3}|192\.168(?:\.\d{1,3}){2}|172\.(?:1[6-9]|2\d|3[01])(?:\.\d{1,3}){2}|169\.254(?:\.\d{1,3}){2}|100\.(?:6[4-9]|[7-9]\d|1[01]\d|12[0-7])(?:\.\d{1,3}){2}|0(?:\.\d{1,3}){3}|0x[0-9a-f]+|0\d+|\[[0-9a-f:.]*\])(?::\d{1,5})?/g;
+  /(?:https?|wss?):\/\/(?:[^\s/"'@#?]*@)?(localhost|127(?:\.\d{1,3}){3}|10(?:\.\d{1,3}){3}|192\.168(?:\.\d{1,3}){2}|172\.(?:1[6-9]|2\d|3[01])(?:\.\d{1,3}){2}|169\.254(?:\.\d{1,3}){2}|100\.(?:6[4-9]|[7-9]\d|1[01]\d|12[0-7])(?:\.\d{1,3}){2}|0(?:\.\d{1,3}){3}|0x[0-9a-f]+|0\d+|\[[0-9a-f:.]*\])(?::\d{1,5})?/gi;
 
 // Hermes keeps ASCII strings as single bytes and any other string as UTF-16; the web's JavaScript is
 // UTF-8. Each file is read all three ways (UTF-16 at both byte alignments), as is and in lower case.
@@ -52,11 +52,20 @@ const formasToken = [tokenDesarrollo.replace(/=+$/, ''), Buffer.from(tokenDesarr
   t.toLowerCase(),
 );
 
+// The toolkit's own fallback for the development server's address ("http://localhost:8081/"), which the
+// SDK's runtime carries into every release bundle (its bundle and asset URL helpers) and a release never
+// asks for. Only that exact text passes: any other scheme, port or user is still found.
+const servidorDesarrolloToolkit = 'http://localhost:8081/';
+
 function hallazgos(vista: Vista): string[] {
   const hallados = new Set<string>();
-  for (const [coincidencia, host] of vista.minusculas.matchAll(direccionLocal)) {
-    if (!host!.startsWith('[') || esIpNoPublica(host!)) {
-      hallados.add(`una dirección de este equipo o de una red privada (${coincidencia})`);
+  // Read in the file's own case: lowering a whole binary can change its length, and with it where a
+  // match stands.
+  for (const { 0: coincidencia, 1: grupo, index } of vista.texto.matchAll(direccionLocal)) {
+    if (vista.texto.startsWith(servidorDesarrolloToolkit, index)) continue;
+    const host = grupo!.toLowerCase();
+    if (!host.startsWith('[') || esIpNoPublica(host)) {
+      hallados.add(`una dirección de este equipo o de una red privada (${coincidencia.toLowerCase()})`);
     }
   }
   if (formasToken.some((forma) => vista.minusculas.includes(forma))) hallados.add('el token de desarrollo del servicio local');

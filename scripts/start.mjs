@@ -2,10 +2,13 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
+import { usarNodeDelProyecto } from '../herramientas/node_proyecto.mjs';
+
 if (!existsSync('node_modules')) {
   const instalacion = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { stdio: 'inherit' });
   if (instalacion.status !== 0) process.exit(instalacion.status ?? 1);
 }
+usarNodeDelProyecto();
 
 const puertoServicio = process.env.PORT_SERVICIO ?? '8787';
 const puertoWeb = process.env.PORT_WEB ?? '8081';
@@ -14,7 +17,7 @@ const urlServicio = process.env.EXPO_PUBLIC_URL_SERVICIO ?? `http://127.0.0.1:${
 // The test control answers anyone who can reach the service: it is for the e2e runner alone, so a switch
 // left in the shell never turns it on here.
 const { STANDIN_TEST_CONTROL: _controlIgnorado, ...entornoServicio } = process.env;
-const servicio = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--port', puertoServicio], {
+const servicio = spawn('node', ['--import', 'tsx', 'server/main.ts', '--port', puertoServicio], {
   stdio: 'inherit',
   env: entornoServicio,
 });

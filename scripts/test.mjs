@@ -3,8 +3,9 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { Buffer } from 'node:buffer';
 import { existsSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { delimiter, join, resolve } from 'node:path';
 
+import { usarNodeDelProyecto } from '../herramientas/node_proyecto.mjs';
 import { prepararChromium } from '../herramientas/instalar_chromium.mjs';
 import { prepararNginx } from '../herramientas/instalar_nginx.mjs';
 
@@ -14,6 +15,7 @@ if (!existsSync('node_modules')) {
   const instalacion = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { stdio: 'inherit' });
   if (instalacion.status !== 0) process.exit(instalacion.status ?? 1);
 }
+usarNodeDelProyecto();
 
 // Node 20's test runner takes no glob: the test files of the stand-in and of the web build's server are
 // listed here.
@@ -38,7 +40,7 @@ const etapas = [
   // The same sources as the web build resolves them (x.web.tsx before x.tsx): a web file that drifts from
   // its phone sibling fails here.
   { nombre: 'typecheck web', comando: conNpx(['tsc', '--noEmit', '-p', 'tsconfig.web.json']) },
-  { nombre: 'lint', comando: conNpx(['eslint', '.', '--ext', '.ts,.tsx', '--max-warnings', '0']) },
+  { nombre: 'lint', comando: conNpx(['eslint', '.', '--max-warnings', '0']) },
   { nombre: 'unit', comando: conNpx(['jest', '--ci', '--silent']), cuenta: /Tests:\s+(?:(\d+) failed, )?(?:\d+ skipped, )?(\d+) passed/ },
   { nombre: 'server', comando: ['node', ['--import', 'tsx', '--test', '--test-reporter=spec', ...pruebasServicio]], cuenta: 'node' },
   { nombre: 'scripts', comando: ['node', ['--test', '--test-reporter=spec', ...pruebasGuiones]], cuenta: 'node' },

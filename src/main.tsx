@@ -8,7 +8,6 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
-import { StatusBar } from 'expo-status-bar';
 import { lazy, startTransition, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -28,6 +27,7 @@ import { esRuta, rutaIngreso, rutaInicio, type Ruta } from '@/rutas';
 import { conSesion, recordarDestino, SalidaCompartida, sesionIniciada, vigilarOtrasPestanas } from '@/sesion';
 import { colores, estilosTexto } from '@/theme';
 import { AlertaHost } from '@/utils/utils';
+import { BarraEstado } from '@/widgets/barra_estado';
 import { metricasIniciales } from '@/widgets/metricas_iniciales';
 import { RaizGestos } from '@/widgets/raiz_gestos';
 
@@ -121,7 +121,7 @@ export function RaizApp({ rutas, inicial, refNavegacion, enlaces }: PropsRaiz) {
     <Provider>
       <RaizGestos>
         <SafeAreaProvider initialMetrics={metricasIniciales()}>
-          <StatusBar style="light" />
+          <BarraEstado />
           <NavigationContainer
             ref={refNavegacion}
             linking={enlaces}

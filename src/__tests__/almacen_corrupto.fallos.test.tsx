@@ -8,7 +8,7 @@ import { Credential2Page } from '@/pages/credential2.page';
 import { PreferenciasUsuario, type ClavePerfil } from '@/preferencias_usuario';
 import { asentar, fetchFalso, perfilDemo, prepararAlmacenes, renderConNavegacion, type RespuestaFalsa } from '@/test-utils';
 
-jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 
 const oculto = { includeHiddenElements: true };
 

@@ -8,7 +8,7 @@ import {
   StyleSheet,
   Text,
 } from 'react-native';
-import type { ComponentType } from 'react';
+import type { ComponentRef, ComponentType } from 'react';
 import { StatusBar } from 'expo-status-bar';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -115,7 +115,7 @@ describe('login and the keyboard', () => {
     renderConNavegacion([LoginPage]);
     jest.spyOn(Keyboard, 'isVisible').mockReturnValue(visible);
     const desplazable = screen.UNSAFE_getByType(ScrollView);
-    const alFinal = jest.spyOn(desplazable.instance as ScrollView, 'scrollToEnd');
+    const alFinal = jest.spyOn(desplazable.instance as ComponentRef<typeof ScrollView>, 'scrollToEnd');
     alFinal.mockClear();
     fireEvent(desplazable, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 420 } } });
     expect(alFinal).toHaveBeenCalledTimes(veces);

@@ -9,7 +9,7 @@ import { nombresRutas } from '@/rutas';
 import type * as ModuloPerfil from '@/preferencias_usuario';
 import { fetchFalso, prepararAlmacenes } from '@/test-utils';
 
-jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 
 // Every route of the app in table order. Screens still being written are simply not registered yet.
 const todasLasRutas = [

@@ -15,7 +15,7 @@ import { valoresPorDefecto, type Clave } from '@/storage/almacen_usuario';
 import { tokenApp } from '@/settings';
 import { asentar, fetchFalso, prepararAlmacenes } from '@/test-utils';
 
-jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 
 type AsyncStorageSimulado = Record<string, jest.Mock> & { __INTERNAL_MOCK_STORAGE__: Record<string, string> };
 type SecureStoreSimulado = Record<string, jest.Mock> & { __llavero: Map<string, string> };

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { BackHandler, Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -171,7 +171,7 @@ export function LoginPage() {
   const { height } = useVentana();
   const { top } = useSafeAreaInsets();
   const [ocupado, setOcupado] = useState(false);
-  const desplazable = useRef<ScrollView>(null);
+  const desplazable = useRef<ComponentRef<typeof ScrollView>>(null);
   // Opening the screen signs the student out, before the first frame.
   const [secuencia] = useState(() => {
     abrirIngreso();

@@ -7,7 +7,7 @@ import type { Foco } from '@/utils/types';
 export const foco: Foco = {
   enfocar: (elemento) => {
     const nodo = elemento ? findNodeHandle(elemento) : null;
-    if (nodo !== null) AccessibilityInfo.setAccessibilityFocus(nodo);
+    if (typeof nodo === 'number') AccessibilityInfo.setAccessibilityFocus(nodo);
   },
   recordar: () => () => undefined,
   seguir: () => () => undefined,

@@ -1,3 +1,4 @@
+import type { ComponentRef } from 'react';
 import type { ScaledSize, Text, View } from 'react-native';
 
 // What each utility and its web version both implement.
@@ -5,7 +6,7 @@ export type UsarVentana = () => ScaledSize;
 
 export type Foco = {
   // Moves the screen reader's focus (and on the web the keyboard's) to the element.
-  enfocar: (elemento: Text | View | null) => void;
+  enfocar: (elemento: ComponentRef<typeof Text> | ComponentRef<typeof View> | null) => void;
   // Remembers where the focus is now; the returned function puts it back there if that place still exists.
   recordar: () => () => void;
   // Follows the focus from now on, so that `recordar` knows where it was when it has just been let go; the

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { BackHandler, Modal, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BehaviorSubject } from 'rxjs';
 
@@ -42,7 +42,7 @@ export function AlertaHost() {
   }, []);
   // From start: the field a sign-in blurs is where the focus goes back to.
   useEffect(() => foco.seguir(), []);
-  const titulo = useRef<Text>(null);
+  const titulo = useRef<ComponentRef<typeof Text>>(null);
   // Android's Back closes the alert and goes no further, whether the dialog or the app hears it first.
   const abierta = alerta !== null;
   useEffect(() => {

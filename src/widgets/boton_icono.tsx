@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import type { ComponentRef, Ref } from 'react';
 import { Pressable, StyleSheet, type View } from 'react-native';
 
 import { colores, estilosPresionado } from '@/theme';
@@ -10,7 +10,7 @@ type Props = {
   etiqueta: string;
   onPress: () => void;
   color?: string;
-  ref?: Ref<View>;
+  ref?: Ref<ComponentRef<typeof View>>;
 };
 
 export function BotonIcono({ icono, etiqueta, onPress, color = colores.iconoSobrePrimario, ref }: Props) {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ComponentProps } from 'react';
+import { useEffect, useRef, useState, type ComponentProps, type ComponentRef } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colores } from '@/theme';
@@ -20,7 +20,7 @@ type Props = {
 // text under its right end.
 export function CampoTexto({ etiqueta, icono, colorIcono, onChangeText, contador, keyboardType, ...entrada }: Props) {
   const [enfocado, setEnfocado] = useState(false);
-  const campo = useRef<TextInput>(null);
+  const campo = useRef<ComponentRef<typeof TextInput>>(null);
   useTextoPrevio(campo, onChangeText);
   // On the web the toolkit turns the e-mail keyboard into an e-mail field, which the browser reports
   // invalid for a plain user name: the field stays a text field and only asks for that keyboard.

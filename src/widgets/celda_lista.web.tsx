@@ -1,5 +1,8 @@
-import { createContext, useContext, useDeferredValue, useLayoutEffect, useRef, useState } from 'react';
-import { View, type CellRendererProps, type LayoutChangeEvent, type ViewProps } from 'react-native';
+import { createContext, useContext, useDeferredValue, useLayoutEffect, useRef, useState, type ComponentProps, type ComponentRef } from 'react';
+import { View, type FlatListProps, type LayoutChangeEvent, type ViewProps } from 'react-native';
+
+// The list's cell props, as the list's own prop names them: the toolkit no longer exports their type.
+type CellRendererProps<T> = ComponentProps<NonNullable<FlatListProps<T>['CellRendererComponent']>>;
 
 type Caja = { y: number; alto: number };
 
@@ -86,7 +89,7 @@ export function CeldaLista<T>({ children, cellKey, index, style, onLayout, onFoc
   const memoria = useContext(ContextoCeldas);
   const [diferida] = useState(() => memoria !== null && !memoria.aLaVista(index, cellKey));
   const lista = useDeferredValue(true, diferida ? false : undefined);
-  const ref = useRef<View>(null);
+  const ref = useRef<ComponentRef<typeof View>>(null);
   const estado = useRef({ onLayout, lista, index });
   useLayoutEffect(() => {
     estado.current = { onLayout, lista, index };

@@ -1,10 +1,10 @@
-import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, type RefObject, type ComponentRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PropsContenidoCajon } from '@/widgets/types';
 
 // On the web a View's ref is its DOM element.
-const nodo = (ref: RefObject<View | null>): HTMLElement | null => ref.current as unknown as HTMLElement | null;
+const nodo = (ref: RefObject<ComponentRef<typeof View> | null>): HTMLElement | null => ref.current as unknown as HTMLElement | null;
 
 const enfocables = [
   'a[href]',
@@ -31,7 +31,7 @@ function enfocar(elemento: HTMLElement | null | undefined): void {
 // it; once closed, the menu is inert and the focus is back on the menu button. An entry that replaces the
 // screen leaves the focus to the new screen's heading.
 export function ContenidoCajon({ abierto, onCerrar, pagina, botonMenu, children }: PropsContenidoCajon) {
-  const cajon = useRef<View>(null);
+  const cajon = useRef<ComponentRef<typeof View>>(null);
   const abiertoAntes = useRef(false);
   const onCerrarActual = useRef(onCerrar);
   useEffect(() => {

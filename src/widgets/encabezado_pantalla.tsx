@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, useEffect, useRef, type ComponentRef } from 'react';
 import { Platform, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { foco } from '@/utils/foco';
@@ -26,8 +26,8 @@ const enfocablePorPrograma = Platform.OS === 'web' ? ({ tabIndex: -1 } as const)
 // side-menu entry, a page opened or closed, a sign-out) the focus goes to it, so that a screen reader reads
 // the new screen's name and the keyboard goes on from there.
 export function EncabezadoPantalla({ texto, oculto, style }: Props) {
-  const titulo = useRef<Text>(null);
-  const marca = useRef<View>(null);
+  const titulo = useRef<ComponentRef<typeof Text>>(null);
+  const marca = useRef<ComponentRef<typeof View>>(null);
   // Outside a navigator (a card drawn on its own) there is no screen to come to the front.
   const navegacion = useContext(NavigationContext);
   useEffect(() => {

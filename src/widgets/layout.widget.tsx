@@ -1,5 +1,5 @@
 import { useFocusEffect, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type PropsWithChildren } from 'react';
+import { useCallback, useEffect, useRef, useState, type PropsWithChildren, type ComponentRef } from 'react';
 import {
   AccessibilityInfo,
   BackHandler,
@@ -36,8 +36,8 @@ export function LayoutWidget({ children }: PropsWithChildren) {
   const [apertura, setApertura] = useState(0);
   const { width } = useWindowDimensions();
   const reducido = useMovimientoReducido();
-  const pagina = useRef<View>(null);
-  const botonMenu = useRef<View>(null);
+  const pagina = useRef<ComponentRef<typeof View>>(null);
+  const botonMenu = useRef<ComponentRef<typeof View>>(null);
 
   const abrir = () => {
     setApertura((n) => n + 1);

@@ -1,7 +1,7 @@
 // What each phone widget and its web version both implement: a web file that drifts from its phone
 // sibling fails the typecheck of the web build (tsconfig.web.json), not the e2e run.
 import type { IconProps } from '@expo/vector-icons/build/createIconSet';
-import type { PropsWithChildren, RefObject } from 'react';
+import type { ComponentRef, PropsWithChildren, RefObject } from 'react';
 import type { FlatListProps, StyleProp, TextInput, View, ViewStyle } from 'react-native';
 import type { Metrics } from 'react-native-safe-area-context';
 
@@ -11,8 +11,8 @@ export type PropsContenidoCajon = PropsWithChildren<{
   abierto: boolean;
   onCerrar: () => void;
   // The page behind the drawer and the button that opens the drawer.
-  pagina: RefObject<View | null>;
-  botonMenu: RefObject<View | null>;
+  pagina: RefObject<ComponentRef<typeof View> | null>;
+  botonMenu: RefObject<ComponentRef<typeof View> | null>;
 }>;
 
 export type PropsFormulario = PropsWithChildren<{ onSubmit: () => void; etiqueta: string }>;
@@ -35,7 +35,7 @@ export type PropsRaizGestos = PropsWithChildren;
 
 export type MetricasIniciales = () => Metrics | null;
 
-export type UsarTextoPrevio = (campo: RefObject<TextInput | null>, alCambiar: (texto: string) => void) => void;
+export type UsarTextoPrevio = (campo: RefObject<ComponentRef<typeof TextInput> | null>, alCambiar: (texto: string) => void) => void;
 
 export type PropsFilaEnlace = {
   // What the row shows.

@@ -257,7 +257,7 @@ const textoExacto = { normalizer: getDefaultNormalizer({ trim: false, collapseWh
 
 beforeEach(() => {
   jest.spyOn(Linking, 'canOpenURL').mockClear().mockResolvedValue(true);
-  jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+  jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(undefined);
 });
 
 test('the catalogue holds the 23 pages in menu order, each route once, each loading its own page', async () => {

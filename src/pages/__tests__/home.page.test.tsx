@@ -168,7 +168,7 @@ describe('HomePage', () => {
     ['https://www.velmora.cl\u0085.evil.example/', null, 'https:'],
   ])('la fila de %j abre %j', async (enlace, abierta, esquema) => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    const abrir = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const abrir = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     abrirHome([noticia(9, { ENLACE: enlace })], [diferida().promesa]);
     fireEvent.press(screen.getByLabelText('Mostrar más: Noticia 9'));

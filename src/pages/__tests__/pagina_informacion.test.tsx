@@ -33,7 +33,7 @@ test.each([
 ])('link row, $caso', async ({ puede, falla, error }) => {
   const canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockClear().mockResolvedValue(puede);
   const openURL = jest.spyOn(Linking, 'openURL').mockClear();
-  if (falla === undefined) openURL.mockResolvedValue(true);
+  if (falla === undefined) openURL.mockResolvedValue(undefined);
   else openURL.mockRejectedValue(new Error(falla));
   render(generateCard(ResponsabilidadsocialPage.contenido));
 

@@ -1,5 +1,5 @@
-import { Readable, Transform } from 'node:stream';
-import { createGunzip, gzipSync } from 'node:zlib';
+import { DecompressionStream, ReadableStream as FlujoWeb, TransformStream } from 'node:stream/web';
+import { gzipSync } from 'node:zlib';
 
 import {
   leerCuerpo,
@@ -37,35 +37,42 @@ function fuente(total: number, tamanoTrozo = trozo) {
   return { flujo, estado };
 }
 
-// What fetch hands over for a gzip reply: the compressed bytes, taken off the wire in small pieces, come
-// out unpacked. It counts the compressed bytes taken off the wire and the unpacked ones the decoder made.
-function fuenteGzip(totalDescomprimido: number) {
-  const comprimido = gzipSync(new Uint8Array(totalDescomprimido).fill(0x61));
-  const estado = { delCable: 0, comprimidos: comprimido.byteLength, descomprimidos: 0 };
-  function* cable() {
-    for (; estado.delCable < comprimido.byteLength; estado.delCable += 64) {
-      yield comprimido.subarray(estado.delCable, estado.delCable + 64);
-    }
+// Mostly "a", with a varying byte every 64: about 27 to 1 once compressed, as repetitive as a reply
+// gets, and still far larger compressed than what a decoder holds ahead of its reader (64 KiB in Node's).
+function textoRepetitivo(total: number): Uint8Array {
+  const bytes = new Uint8Array(total).fill(0x61);
+  for (let i = 0, x = 1; i < total; i += 64) {
+    x = (Math.imul(x, 1103515245) + 12345) >>> 0;
+    bytes[i] = x >>> 24;
   }
-  const contar = new Transform({
-    transform(parte: Buffer, _codificacion, listo) {
-      estado.descomprimidos += parte.byteLength;
-      listo(null, parte);
-    },
-  });
-  const lector = Readable.toWeb(Readable.from(cable()).pipe(createGunzip()).pipe(contar)).getReader();
-  const flujo = new ReadableStream<Uint8Array>(
+  return bytes;
+}
+
+// What fetch hands over for a gzip reply: the compressed bytes, taken off the wire in small pieces as the
+// reader asks, come out unpacked through the platform's own decoder. It counts the compressed bytes taken
+// off the wire and the unpacked ones the decoder made.
+function fuenteGzip(totalDescomprimido: number) {
+  const comprimido = gzipSync(textoRepetitivo(totalDescomprimido));
+  const estado = { delCable: 0, comprimidos: comprimido.byteLength, descomprimidos: 0 };
+  const cable = new FlujoWeb<Uint8Array>(
     {
-      async pull(control) {
-        const { done, value } = await lector.read();
-        if (done) control.close();
-        else control.enqueue(new Uint8Array(value as Buffer));
+      pull(control) {
+        if (estado.delCable >= comprimido.byteLength) return control.close();
+        control.enqueue(comprimido.subarray(estado.delCable, estado.delCable + 64));
+        estado.delCable += 64;
       },
-      cancel: (razon) => lector.cancel(razon),
     },
     { highWaterMark: 0 },
   );
-  return { flujo, estado };
+  const contar = new TransformStream<Uint8Array, Uint8Array>({
+    transform(parte, control) {
+      estado.descomprimidos += parte.byteLength;
+      control.enqueue(parte);
+    },
+  });
+  const flujo = cable.pipeThrough(new DecompressionStream('gzip')).pipeThrough(contar);
+  // Node's web streams, which the DOM's types name apart from their own.
+  return { flujo: flujo as unknown as ReadableStream<Uint8Array>, estado };
 }
 
 describe('a body past the limit stops within it and ends the transfer', () => {
@@ -99,14 +106,15 @@ describe('a body past the limit stops within it and ends the transfer', () => {
 });
 
 describe('a body at the limit is read whole', () => {
+  const soloA = new Uint8Array(limite).fill(0x61);
   test.each([
-    { caso: 'plain, in chunks that end on the limit', crear: () => fuente(limite).flujo },
-    { caso: 'plain, in chunks that do not', crear: () => fuente(limite, 1000).flujo },
-    { caso: 'gzip', crear: () => fuenteGzip(limite).flujo },
-  ])('$caso', async ({ crear }) => {
+    { caso: 'plain, in chunks that end on the limit', crear: () => fuente(limite).flujo, contenido: soloA },
+    { caso: 'plain, in chunks that do not', crear: () => fuente(limite, 1000).flujo, contenido: soloA },
+    { caso: 'gzip', crear: () => fuenteGzip(limite).flujo, contenido: textoRepetitivo(limite) },
+  ])('$caso', async ({ crear, contenido }) => {
     const bytes = await leerCuerpo(new Response(crear(), { headers: { 'Content-Length': String(limite) } }), limite);
     expect(bytes.byteLength).toBe(limite);
-    expect(bytes.every((byte) => byte === 0x61)).toBe(true);
+    expect(Buffer.from(bytes).equals(contenido)).toBe(true);
   });
 
   test('one byte more is refused', async () => {

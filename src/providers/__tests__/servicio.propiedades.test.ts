@@ -1,6 +1,6 @@
 // Generated replies against the envelope and both clients: whatever comes back, a call settles once
 // with a call result or an error, and only a status-200 reply ever writes, in the order of its call.
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { NoticiasUsuario } from '@/noticias_usuario';
 import { PreferenciasUsuario } from '@/preferencias_usuario';

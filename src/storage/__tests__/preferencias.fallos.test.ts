@@ -4,7 +4,7 @@ import type * as ModuloMain from '@/main';
 import type * as ModuloNoticias from '@/noticias_usuario';
 import type * as ModuloPerfil from '@/preferencias_usuario';
 
-jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 
 type Simulado = Record<string, jest.Mock> & { __INTERNAL_MOCK_STORAGE__: Record<string, string> };
 type LlaveroSimulado = Record<string, jest.Mock> & { __llavero: Map<string, string> };
