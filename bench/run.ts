@@ -35,6 +35,8 @@ const pixelesPorSegundo = 200_000;
 // A finger's steady pace on a slow phone: Chromium's CPU slowed four times, for a fixed stretch of the
 // same 10,000 cards (the whole list would take over twenty minutes at this pace).
 const recorridoDedo: OpcionesRecorrido = { pixelesPorSegundo: 3_000, limiteMs: 15_000, cpuLenta: 4 };
+// The same pace on a slower phone still (CPU 6×): a figure to watch, with no target yet.
+const recorridoDedoLento: OpcionesRecorrido = { ...recorridoDedo, cpuLenta: 6 };
 const objetivoPaqueteGzip = 230_000;
 
 type Sitios = {
@@ -154,18 +156,26 @@ async function medirEscalas(navegador: Browser, sitios: Sitios, veces: number): 
 // The feed and a plain page of its own cards, copied from it, scrolled alike, load by load in turn: the
 // plain page's drops are what the machine drops at that moment with no app running. The copy covers the
 // scroll's length and two screens more.
-async function medirRecorridoDedo(navegador: Browser, sitios: Sitios, carpetaTemporal: string, veces: number): Promise<RecorridosDedo> {
+async function medirRecorridoDedo(
+  navegador: Browser,
+  sitios: Sitios,
+  carpetaTemporal: string,
+  veces: number,
+  ritmos: readonly OpcionesRecorrido[],
+): Promise<RecorridosDedo[]> {
   const largo = (recorridoDedo.pixelesPorSegundo * (recorridoDedo.limiteMs ?? 0)) / 1000 + 2 * 840;
   const copia = await copiarTarjetas(navegador, sitios.app, cantidadRecorrido, largo);
   const carpeta = join(carpetaTemporal, 'tarjetas');
   escribirTarjetas(copia, sitios.carpetaApp, carpeta);
   await precomprimir(carpeta, archivosDe(carpeta));
   const tarjetas: Sitio = { urlApp: await sitios.servir(carpeta), urlImagenes: sitios.app.urlImagenes };
-  const recorridos: RecorridosDedo = { feed: [], llano: [] };
+  const recorridos = ritmos.map((): RecorridosDedo => ({ feed: [], llano: [] }));
   for (let vuelta = 0; vuelta < veces; vuelta++) {
-    const { recorrido } = await medirFeed(navegador, sitios.app, cantidadRecorrido, { recorrido: recorridoDedo });
-    if (recorrido) recorridos.feed.push(recorrido);
-    recorridos.llano.push(await recorrerTarjetas(navegador, tarjetas, copia, recorridoDedo));
+    for (const [i, ritmo] of ritmos.entries()) {
+      const { recorrido } = await medirFeed(navegador, sitios.app, cantidadRecorrido, { recorrido: ritmo });
+      if (recorrido) recorridos[i]!.feed.push(recorrido);
+      recorridos[i]!.llano.push(await recorrerTarjetas(navegador, tarjetas, copia, ritmo));
+    }
   }
   return recorridos;
 }
@@ -293,7 +303,7 @@ function figurasRespuesta(respuestas: readonly MedicionRespuesta[]): Figura[] {
   });
 }
 
-function figurasRecorrido(feed: ReadonlyMap<string, MedicionFeed[]>, dedo: RecorridosDedo): Figura[] {
+function figurasRecorrido(feed: ReadonlyMap<string, MedicionFeed[]>, dedo: RecorridosDedo, dedoLento: RecorridosDedo): Figura[] {
   const figuras: Figura[] = [];
   for (const [clave, nombre] of [
     [`app.${cantidadRecorrido}`, 'feed'],
@@ -308,20 +318,24 @@ function figurasRecorrido(feed: ReadonlyMap<string, MedicionFeed[]>, dedo: Recor
     figuras.push(figura(`${prefijo}.atascos`, 4, `share of frames behind the steady pace, ${nombre}`, 'fraccion', recorridos.map((r) => r.atascos / r.cuadros)));
     figuras.push(figura(`${prefijo}.duracion`, 4, `time from top to bottom, ${nombre}`, 'ms', recorridos.map((r) => r.duracionMs)));
   }
-  const ritmo = `${recorridoDedo.pixelesPorSegundo.toLocaleString('en-US')} px/s, CPU ${recorridoDedo.cpuLenta}× slower`;
+  figuras.push(...figurasDedo('scroll.dedo', recorridoDedo, dedo, true));
+  figuras.push(...figurasDedo('scroll.dedo6', recorridoDedoLento, dedoLento, false));
+  return figuras;
+}
+
+// The finger-paced scroll at one CPU slowdown, beside the plain page of the same cards.
+function figurasDedo(prefijo: string, opciones: OpcionesRecorrido, dedo: RecorridosDedo, conObjetivo: boolean): Figura[] {
+  const ritmo = `${opciones.pixelesPorSegundo.toLocaleString('en-US')} px/s, CPU ${opciones.cpuLenta}× slower`;
   const parte = (r: ResultadoRecorrido) => r.perdidos / r.cuadros;
   const diferencias = dedo.feed.map((r, i) => parte(r) - parte(dedo.llano[i]));
-  figuras.push(figura('scroll.dedo.cuadros', 4, `frames in ${(recorridoDedo.limiteMs ?? 0) / 1000} s at ${ritmo}, feed`, 'cantidad', dedo.feed.map((r) => r.cuadros)));
-  figuras.push(figura('scroll.dedo.perdidosParte', 4, `share of frames dropped at ${ritmo}, feed`, 'fraccion', dedo.feed.map(parte)));
-  figuras.push(figura('scroll.dedo.llano.perdidosParte', 4, `share of frames dropped at ${ritmo}, plain page of the same cards`, 'fraccion', dedo.llano.map(parte)));
-  figuras.push(
-    figura('scroll.dedo.diferencia', 4, `dropped share at ${ritmo}, feed − plain page, load by load`, 'puntos', diferencias, {
-      texto: '≤ 2 points in every run',
-      cumple: () => diferencias.every((d) => d <= 0.02),
-    }),
-  );
-  figuras.push(figura('scroll.dedo.atascos', 4, `share of frames behind the pace at ${ritmo}, feed`, 'fraccion', dedo.feed.map((r) => r.atascos / r.cuadros)));
-  return figuras;
+  const objetivo = { texto: '≤ 2 points in every run', cumple: () => diferencias.every((d) => d <= 0.02) };
+  return [
+    figura(`${prefijo}.cuadros`, 4, `frames in ${(opciones.limiteMs ?? 0) / 1000} s at ${ritmo}, feed`, 'cantidad', dedo.feed.map((r) => r.cuadros)),
+    figura(`${prefijo}.perdidosParte`, 4, `share of frames dropped at ${ritmo}, feed`, 'fraccion', dedo.feed.map(parte)),
+    figura(`${prefijo}.llano.perdidosParte`, 4, `share of frames dropped at ${ritmo}, plain page of the same cards`, 'fraccion', dedo.llano.map(parte)),
+    figura(`${prefijo}.diferencia`, 4, `dropped share at ${ritmo}, feed − plain page, load by load`, 'puntos', diferencias, conObjetivo ? objetivo : undefined),
+    figura(`${prefijo}.atascos`, 4, `share of frames behind the pace at ${ritmo}, feed`, 'fraccion', dedo.feed.map((r) => r.atascos / r.cuadros)),
+  ];
 }
 
 const objetivosLighthouse: Record<Categoria, { texto: string; minimo: number }> = {
@@ -377,7 +391,7 @@ function guardarResultados(informe: Informe): string {
   const fecha = new Date().toISOString();
   mkdirSync(carpetaResultados, { recursive: true });
   const archivo = join(carpetaResultados, `${fecha.replace(/[:.]/g, '-')}.json`);
-  const configuracion = { veces: informe.veces, pixelesPorSegundo, recorridoDedo, umbralCuadroMs, red4gLenta, cpuLentaMovil };
+  const configuracion = { veces: informe.veces, pixelesPorSegundo, recorridoDedo, recorridoDedoLento, umbralCuadroMs, red4gLenta, cpuLentaMovil };
   writeFileSync(archivo, JSON.stringify({ fecha, ...informe, configuracion }, null, 2));
   return archivo;
 }
@@ -414,8 +428,8 @@ async function principal(): Promise<void> {
     const tomas = await medirTomas(navegador, sitios, veces);
     paso('la lista a varias escalas, y su recorrido');
     const feed = await medirEscalas(navegador, sitios, veces);
-    paso('recorrido a paso de dedo con la CPU 4 veces más lenta');
-    const dedo = await medirRecorridoDedo(navegador, sitios, carpetaTemporal, veces);
+    paso('recorrido a paso de dedo con la CPU 4 y 6 veces más lenta');
+    const [dedo, dedoLento] = await medirRecorridoDedo(navegador, sitios, carpetaTemporal, veces, [recorridoDedo, recorridoDedoLento]);
 
     const informe: Informe = {
       veces,
@@ -424,7 +438,7 @@ async function principal(): Promise<void> {
         ...figurasEscala(feed),
         ...figurasArranque(arranques, tomas, sitios.carpetaApp),
         ...figurasRespuesta(respuestas),
-        ...figurasRecorrido(feed, dedo),
+        ...figurasRecorrido(feed, dedo!, dedoLento!),
         ...figurasLighthouse(auditorias),
       ],
       fallasLighthouse: [...new Set(auditorias.flatMap((a) => a.fallas))],
