@@ -3,7 +3,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { Buffer } from 'node:buffer';
 import { existsSync, readdirSync } from 'node:fs';
-import { delimiter, join, resolve } from 'node:path';
+import { join } from 'node:path';
 
 import { usarNodeDelProyecto } from '../herramientas/node_proyecto.mjs';
 import { prepararChromium } from '../herramientas/instalar_chromium.mjs';
