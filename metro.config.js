@@ -21,21 +21,10 @@ const config = getDefaultConfig(__dirname);
 // the app never shows (its screens draw their own bars), is about 4 KB of the start bundle once compressed:
 // the library gets the same calls made by a far smaller one.
 const colorNavegacion = path.join(__dirname, 'src', 'utils', 'color_navegacion.ts');
-// Likewise the toolkit's animated lists, which its animation library builds eagerly and the app never
-// uses: without them the virtualized list stays in the feed's chunk (src/utils/listas_animadas_web.ts).
-const listasAnimadas = path.join(__dirname, 'src', 'utils', 'listas_animadas_web.ts');
-const moduloAnimated = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
 const resolverBase = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (contexto, modulo, plataforma) => {
   if (plataforma === 'web' && modulo === 'color' && contexto.originModulePath.includes(`${path.sep}@react-navigation${path.sep}`)) {
     return { type: 'sourceFile', filePath: colorNavegacion };
-  }
-  if (
-    plataforma === 'web' &&
-    (modulo === './components/AnimatedFlatList' || modulo === './components/AnimatedSectionList') &&
-    contexto.originModulePath.endsWith(moduloAnimated)
-  ) {
-    return { type: 'sourceFile', filePath: listasAnimadas };
   }
   return (resolverBase ?? contexto.resolveRequest)(contexto, modulo, plataforma);
 };

@@ -200,9 +200,6 @@ describe('paquete inicial', () => {
     assert.equal(pedidos.filter((p) => p.includes('/credential2-')).length, 0);
     // A colour model of the package's converter, which nothing else names.
     assert.equal(inicio.includes('ansi256'), false, 'el paquete de colores está en el paquete inicial');
-    // The virtualized list's own warning, which only the feed's chunk needs.
-    const marcaLista = 'VirtualizedList: You have a large list that is slow to update';
-    assert.equal(inicio.includes(marcaLista), false, 'la lista virtualizada está en el paquete inicial');
 
     // The icons are text in the page's own cut-down font, loaded without any font loader in the bundle.
     const fuente = await pagina.evaluate(async () => {

@@ -19,7 +19,7 @@ import { NoticiasUsuario } from '@/noticias_usuario';
 import { BeneficiosPage } from '@/pages/beneficios.page';
 import { BienestarPage } from '@/pages/bienestar.page';
 import { seccionesPorMenu, type EntradaSeccion } from '@/pages/catalogo';
-import { inicio } from '@/pages/inicio';
+import { HomePage } from '@/pages/home.page';
 import { LoginPage } from '@/pages/login.page';
 import { ServiciosPage } from '@/pages/servicios.page';
 import { PreferenciasUsuario } from '@/preferencias_usuario';
@@ -57,7 +57,6 @@ function diferida(routeName: Ruta, cargar: () => Promise<ComponentType>): Pantal
 const credencialDiferida = diferida('credential2', () =>
   import('@/pages/credential2.page').then((m) => m.Credential2Page),
 );
-const pantallaInicio = 'pantalla' in inicio ? inicio.pantalla : diferida(rutaInicio, inicio.cargar);
 const paginasDiferidas: ReadonlyMap<Ruta, PantallaClase> = new Map(
   [...seccionesPorMenu.values()].flat().map(({ ruta, cargar }: EntradaSeccion) => [ruta, diferida(ruta, cargar)]),
 );
@@ -68,7 +67,7 @@ const paginasDe = (menu: PantallaClase): PantallaClase[] =>
 export function getRoutes(): ReadonlyMap<Ruta, PantallaClase> {
   const pantallas: PantallaClase[] = [
     LoginPage,
-    pantallaInicio,
+    HomePage,
     credencialDiferida,
     BienestarPage,
     ...paginasDe(BienestarPage),

@@ -33,10 +33,6 @@ export type Navegacion = {
 // A screen component that carries its own route name, as the route table keys it.
 export type PantallaClase = ComponentType & { readonly routeName: Ruta };
 
-// Where the home screen's code comes from: the bundle itself, or a chunk loaded the first time it shows
-// (src/pages/inicio.ts and its web version).
-export type FuenteInicio = { pantalla: PantallaClase } | { cargar: () => Promise<ComponentType> };
-
 export function navegacionDe(navegacion: Pick<NavigationProp<Rutas>, 'dispatch' | 'goBack' | 'getState'>): Navegacion {
   return {
     replace: (ruta) => navegacion.dispatch(StackActions.replace(ruta)),
