@@ -12,7 +12,7 @@ import { lazy, startTransition, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Provider } from '@/bloc/provider';
+import { Provider } from '@/bloc/login_bloc_provider';
 import { configuracionEnlaces } from '@/enlaces';
 import type { PantallaClase, Rutas } from '@/navegacion';
 import { NoticiasUsuario } from '@/noticias_usuario';
@@ -26,7 +26,7 @@ import { PreferenciasUsuario } from '@/preferencias_usuario';
 import { esRuta, rutaIngreso, rutaInicio, type Ruta } from '@/rutas';
 import { conSesion, recordarDestino, SalidaCompartida, sesionIniciada, vigilarOtrasPestanas } from '@/sesion';
 import { colores, estilosTexto } from '@/theme';
-import { AlertaHost } from '@/utils/utils';
+import { AlertaHost } from '@/utils/alerta';
 import { BarraEstado } from '@/widgets/barra_estado';
 import { metricasIniciales } from '@/widgets/metricas_iniciales';
 import { RaizGestos } from '@/widgets/raiz_gestos';

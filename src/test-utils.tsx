@@ -22,7 +22,7 @@ import type { ComponentType } from 'react';
 
 import { demoStudent } from '../server/fixtures/demo';
 
-import { Provider } from '@/bloc/provider';
+import { Provider } from '@/bloc/login_bloc_provider';
 import { RaizApp } from '@/main';
 import type { PantallaClase, Rutas } from '@/navegacion';
 import { NoticiasUsuario } from '@/noticias_usuario';

@@ -13,7 +13,7 @@ import { HomePage } from '@/pages/home.page';
 import { LoginPage } from '@/pages/login.page';
 import { ServiciosPage } from '@/pages/servicios.page';
 import { cargarPaginas, fetchFalso, guardarPerfil, perfilDemo, prepararAlmacenes, renderConNavegacion } from '@/test-utils';
-import { mostrarAlerta } from '@/utils/utils';
+import { mostrarAlerta } from '@/utils/alerta';
 
 const noticias = [
   {

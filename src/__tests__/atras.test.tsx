@@ -6,7 +6,7 @@ import { LoginPage } from '@/pages/login.page';
 import type { PaginaInformacionClase } from '@/pages/pagina_informacion';
 import type { Ruta } from '@/rutas';
 import { cargarPaginas, fetchFalso, guardarPerfil, perfilDemo, prepararAlmacenes, renderConNavegacion } from '@/test-utils';
-import { mostrarAlerta } from '@/utils/utils';
+import { mostrarAlerta } from '@/utils/alerta';
 import { LayoutWidget } from '@/widgets/layout.widget';
 
 const oculto = { includeHiddenElements: true };

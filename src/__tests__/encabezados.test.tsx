@@ -3,7 +3,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { Provider } from '@/bloc/provider';
+import { Provider } from '@/bloc/login_bloc_provider';
 import type { PantallaClase } from '@/navegacion';
 import { NoticiasUsuario } from '@/noticias_usuario';
 import { BeneficiosPage } from '@/pages/beneficios.page';
@@ -14,7 +14,7 @@ import { LoginPage } from '@/pages/login.page';
 import { ServiciosPage } from '@/pages/servicios.page';
 import { cargarPaginas, fetchFalso, guardarPerfil, perfilDemo, prepararAlmacenes, renderConNavegacion } from '@/test-utils';
 import { foco as enfoque } from '@/utils/foco';
-import { mostrarAlerta } from '@/utils/utils';
+import { mostrarAlerta } from '@/utils/alerta';
 import { reiniciarEncabezados } from '@/widgets/encabezado_pantalla';
 
 const noticias = [

@@ -7,7 +7,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { loginBody } from '../../server/api';
 import { demoStudent } from '../../server/fixtures/demo';
 
-import { Provider } from '@/bloc/provider';
+import { Provider } from '@/bloc/login_bloc_provider';
 import { MyApp } from '@/main';
 import { NoticiasUsuario } from '@/noticias_usuario';
 import { PreferenciasUsuario } from '@/preferencias_usuario';

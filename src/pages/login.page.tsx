@@ -4,7 +4,7 @@ import { BackHandler, Keyboard, KeyboardAvoidingView, Platform, ScrollView, Styl
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { LoginBloc } from '@/bloc/login_bloc';
-import { useLoginBloc } from '@/bloc/provider';
+import { useLoginBloc } from '@/bloc/login_bloc_provider';
 import { useNavegacion, type Navegacion } from '@/navegacion';
 import { RespuestaInutilizable, SinRespuesta } from '@/providers/servicio';
 import { UsuarioProvider } from '@/providers/usuario_provider';
@@ -12,7 +12,7 @@ import { abrirIngreso, tomarDestino } from '@/sesion';
 import { colores, sombras, superficies } from '@/theme';
 import { registrarError } from '@/utils/registro';
 import { useUltimoValor } from '@/utils/use_ultimo_valor';
-import { mostrarAlerta } from '@/utils/utils';
+import { mostrarAlerta } from '@/utils/alerta';
 import { useVentana } from '@/utils/ventana';
 import { BotonTexto } from '@/widgets/boton_texto';
 import { CampoTexto } from '@/widgets/campo_texto';

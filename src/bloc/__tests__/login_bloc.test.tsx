@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import type { Observable, Subscription } from 'rxjs';
 
 import { LoginBloc } from '@/bloc/login_bloc';
-import { Provider, useLoginBloc } from '@/bloc/provider';
+import { Provider, useLoginBloc } from '@/bloc/login_bloc_provider';
 
 const suscripciones: Subscription[] = [];
 

@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard, Text } from 'react-native';
 
-import { Provider } from '@/bloc/provider';
+import { Provider } from '@/bloc/login_bloc_provider';
 import { NoticiasUsuario } from '@/noticias_usuario';
 import { LoginPage } from '@/pages/login.page';
 import { PreferenciasUsuario } from '@/preferencias_usuario';
