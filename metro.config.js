@@ -4,7 +4,7 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { require: requerirTs } = require('tsx/cjs/api');
 
-const { esProduccion } = requerirTs('./src/lanzamiento', __filename);
+const { esProduccion } = requerirTs('./herramientas/lanzamiento', __filename);
 const { DEVELOPMENT_APP_SETTINGS } = requerirTs('./server/config', __filename);
 
 // A development build is given the local stand-in's address and token here, at bundling time (an empty

@@ -8,7 +8,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, Response } from 'playwright-core';
 
 import { archivoCabeceras, leerCabecerasNginx } from '../web/reglas_sitio';
-import { prepararSitio, reglasServidor, type Sitio } from './support/casos_servidor';
+import { prepararSitio, reglasServidor, type Sitio } from '../herramientas/casos_servidor';
 import { carpetaWeb } from './support/entorno';
 import { esperarQue } from './support/esperar';
 import { abrirNavegador, alumno, ingresar, nuevaPagina } from './support/navegador';

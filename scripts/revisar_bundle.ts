@@ -14,7 +14,7 @@ import { join, relative, resolve } from 'node:path';
 
 import { students } from '../server/fixtures/demo';
 import { tokenDesarrollo } from '../server/fixtures/token';
-import { esIpNoPublica, esProduccion, verificarLanzamiento, type Entorno } from '../src/lanzamiento';
+import { esIpNoPublica, esProduccion, verificarLanzamiento, type Entorno } from '../herramientas/lanzamiento';
 
 const raiz = resolve(__dirname, '..');
 

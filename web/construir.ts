@@ -11,7 +11,7 @@ import { generateSW } from 'workbox-build';
 
 import { exigirBundlesRevisados } from '../scripts/revisar_bundle';
 import { DEVELOPMENT_APP_SETTINGS } from '../server/config';
-import { esProduccion } from '../src/lanzamiento';
+import { esProduccion } from '../herramientas/lanzamiento';
 import { nombreOficina } from '../src/pages/oficina';
 import { claveIngresoPrevio } from '../src/widgets/ingreso_previo.web';
 import { origenesPolitica } from './origenes';

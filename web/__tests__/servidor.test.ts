@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import { pedir, prepararSitio, reglasServidor, type Sitio } from '../../e2e/support/casos_servidor';
+import { pedir, prepararSitio, reglasServidor, type Sitio } from '../../herramientas/casos_servidor';
 import { leerCabecerasNginx, cabecerasNginx, cabecerasSeguridad } from '../reglas_sitio';
 import { codificacionesAceptadas, servirCarpeta } from '../servidor';
 

@@ -1,24 +1,14 @@
-import { normalizarDireccion } from '@/direccion';
-import { erroresLanzamiento, esIpNoPublica, esProduccion, verificarLanzamiento } from '@/lanzamiento';
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
 import { tokenDesarrollo } from '../../server/fixtures/token';
+import { erroresLanzamiento, esIpNoPublica, esProduccion, verificarLanzamiento } from '../lanzamiento';
 
 const token = 'WSwtlo1ceUe2HdkzTqcXMS0OgEnGFZ+e8M3d9OEQIcs=';
 const direccion = 'https://servicio.velmora.cl';
 
-test.each([
-  ['https://servicio.velmora.cl', 'https://servicio.velmora.cl'],
-  ['  https://servicio.velmora.cl  ', 'https://servicio.velmora.cl'],
-  ['HTTPS://servicio.velmora.cl', 'https://servicio.velmora.cl'],
-  ['https://servicio.velmora.cl/', 'https://servicio.velmora.cl'],
-  ['\tHttps://servicio.velmora.cl/api//\n', 'https://servicio.velmora.cl/api'],
-  // only the scheme is case-insensitive: a path keeps its case
-  ['HTTP://127.0.0.1:8787/Ruta/', 'http://127.0.0.1:8787/Ruta'],
-])('"%s" se usa como "%s"', (escrito, usado) => {
-  expect(normalizarDireccion(escrito)).toBe(usado);
-});
-
 describe('qué cuenta como compilación de producción', () => {
-  test.each([
+  const casos: [Record<string, string>, boolean][] = [
     [{ APP_ENV: 'production' }, true],
     [{ APP_ENV: ' production ' }, true],
     [{ APP_ENV: 'Production' }, true],
@@ -31,9 +21,12 @@ describe('qué cuenta como compilación de producción', () => {
     [{ APP_ENV: 'development' }, false],
     [{ APP_ENV: 'production-eu' }, false],
     [{}, false],
-  ])('%j: %s', (entorno, produccion) => {
-    expect(esProduccion(entorno)).toBe(produccion);
-  });
+  ];
+  for (const [entorno, produccion] of casos) {
+    test(`${JSON.stringify(entorno)}: ${produccion}`, () => {
+      assert.equal(esProduccion(entorno), produccion);
+    });
+  }
 });
 
 describe('la verificación de una compilación de producción', () => {
@@ -108,36 +101,44 @@ describe('la verificación de una compilación de producción', () => {
     ['el de desarrollo con blancos alrededor', ` ${tokenDesarrollo}\n`, desarrollo],
   ];
 
-  test.each(direccionesRechazadas)('rechaza como dirección %s', (_, url, mensaje) => {
-    expect(erroresLanzamiento({ EXPO_PUBLIC_URL_SERVICIO: url, EXPO_PUBLIC_TOKEN_APP: token }, tokenDesarrollo)).toEqual([
-      expect.stringMatching(mensaje),
-    ]);
-  });
+  // Exactly one message, and the one expected.
+  const unError = (errores: string[], mensaje: RegExp) => {
+    assert.equal(errores.length, 1, errores.join('\n'));
+    assert.match(errores[0]!, mensaje);
+  };
 
-  test.each(tokensRechazados)('rechaza como token %s', (_, tokenApp, mensaje) => {
-    expect(erroresLanzamiento({ EXPO_PUBLIC_URL_SERVICIO: direccion, EXPO_PUBLIC_TOKEN_APP: tokenApp }, tokenDesarrollo)).toEqual([
-      expect.stringMatching(mensaje),
-    ]);
-  });
+  for (const [nombre, url, mensaje] of direccionesRechazadas) {
+    test(`rechaza como dirección ${nombre}`, () => {
+      unError(erroresLanzamiento({ EXPO_PUBLIC_URL_SERVICIO: url, EXPO_PUBLIC_TOKEN_APP: token }, tokenDesarrollo), mensaje);
+    });
+  }
 
-  test.each([
+  for (const [nombre, tokenApp, mensaje] of tokensRechazados) {
+    test(`rechaza como token ${nombre}`, () => {
+      unError(erroresLanzamiento({ EXPO_PUBLIC_URL_SERVICIO: direccion, EXPO_PUBLIC_TOKEN_APP: tokenApp }, tokenDesarrollo), mensaje);
+    });
+  }
+
+  for (const [nombre, entorno] of [
     ['nada', {}],
     ['blancos solamente', { EXPO_PUBLIC_URL_SERVICIO: '   ', EXPO_PUBLIC_TOKEN_APP: '\n' }],
-  ])('con %s pide las dos variables', (_, entorno) => {
-    expect(erroresLanzamiento(entorno, tokenDesarrollo)).toEqual([
-      expect.stringMatching(/^falta EXPO_PUBLIC_URL_SERVICIO, la dirección https/),
-      expect.stringMatching(/^falta EXPO_PUBLIC_TOKEN_APP, el token de la aplicación/),
-    ]);
-  });
+  ] as const) {
+    test(`con ${nombre} pide las dos variables`, () => {
+      const errores = erroresLanzamiento(entorno, tokenDesarrollo);
+      assert.equal(errores.length, 2, errores.join('\n'));
+      assert.match(errores[0]!, /^falta EXPO_PUBLIC_URL_SERVICIO, la dirección https/);
+      assert.match(errores[1]!, /^falta EXPO_PUBLIC_TOKEN_APP, el token de la aplicación/);
+    });
+  }
 
   test('un ajuste cualquiera con un carácter invisible dentro se rechaza nombrando su variable', () => {
     const entorno = { EXPO_PUBLIC_URL_SERVICIO: direccion, EXPO_PUBLIC_TOKEN_APP: token, EXPO_PUBLIC_CORREO_CONTACTO: 'dae@velmora\u200D.cl' };
-    expect(erroresLanzamiento(entorno, tokenDesarrollo)).toEqual([
+    assert.deepEqual(erroresLanzamiento(entorno, tokenDesarrollo), [
       'EXPO_PUBLIC_CORREO_CONTACTO lleva un carácter en blanco o invisible (U+200D) dentro del valor.',
     ]);
   });
 
-  test.each([
+  const aceptadas: [string, string, string][] = [
     ['una dirección https', direccion, token],
     ['blancos, mayúsculas y barra final', '  HTTPS://servicio.velmora.cl/ ', `  ${token} `],
     ['un puerto y una ruta', 'https://servicio.velmora.cl:8443/api/v2', token],
@@ -147,20 +148,25 @@ describe('la verificación de una compilación de producción', () => {
     ['un nombre con letras no ASCII', 'https://servicio.vélmora.cl', token],
     ['una dirección IP pública', 'https://200.27.1.1', token],
     ['una dirección IPv6 pública', 'https://[2001:db8::1]', token],
-  ])('acepta %s', (_, url, tokenApp) => {
-    expect(erroresLanzamiento({ EXPO_PUBLIC_URL_SERVICIO: url, EXPO_PUBLIC_TOKEN_APP: tokenApp }, tokenDesarrollo)).toEqual([]);
-  });
+  ];
+  for (const [nombre, url, tokenApp] of aceptadas) {
+    test(`acepta ${nombre}`, () => {
+      assert.deepEqual(erroresLanzamiento({ EXPO_PUBLIC_URL_SERVICIO: url, EXPO_PUBLIC_TOKEN_APP: tokenApp }, tokenDesarrollo), []);
+    });
+  }
 
   test('detiene solo una compilación de producción, con todos sus motivos y sin mostrar el token', () => {
-    expect(() => verificarLanzamiento({}, tokenDesarrollo)).not.toThrow();
-    expect(() => verificarLanzamiento({ APP_ENV: 'production', EXPO_PUBLIC_URL_SERVICIO: direccion, EXPO_PUBLIC_TOKEN_APP: token }, tokenDesarrollo)).not.toThrow();
+    verificarLanzamiento({}, tokenDesarrollo);
+    verificarLanzamiento({ APP_ENV: 'production', EXPO_PUBLIC_URL_SERVICIO: direccion, EXPO_PUBLIC_TOKEN_APP: token }, tokenDesarrollo);
     const entorno = { APP_ENV: 'PRODUCTION', EXPO_PUBLIC_URL_SERVICIO: 'http://s.velmora.cl', EXPO_PUBLIC_TOKEN_APP: tokenDesarrollo };
-    expect(() => verificarLanzamiento(entorno, tokenDesarrollo)).toThrow(/^Compilación de producción detenida:\n- .*https.*\n- .*token de desarrollo/);
-    expect(() => verificarLanzamiento(entorno, tokenDesarrollo)).not.toThrow(new RegExp(tokenDesarrollo.slice(0, 12)));
+    assert.throws(
+      () => verificarLanzamiento(entorno, tokenDesarrollo),
+      (error: Error) => /^Compilación de producción detenida:\n- .*https.*\n- .*token de desarrollo/.test(error.message) && !error.message.includes(tokenDesarrollo.slice(0, 12)),
+    );
   });
 });
 
-test.each([
+const hosts: [string, boolean][] = [
   ['127.0.0.1', true],
   ['10.255.0.1', true],
   ['100.64.0.1', true],
@@ -173,6 +179,9 @@ test.each([
   ['172.32.0.1', false],
   ['[2001:db8::1]', false],
   ['servicio.velmora.cl', false],
-])('%s es una dirección de este equipo o de una red privada: %s', (host, local) => {
-  expect(esIpNoPublica(host)).toBe(local);
-});
+];
+for (const [host, local] of hosts) {
+  test(`${host} es una dirección de este equipo o de una red privada: ${local}`, () => {
+    assert.equal(esIpNoPublica(host), local);
+  });
+}

@@ -6,8 +6,8 @@ import { request, type IncomingHttpHeaders } from 'node:http';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { precomprimir } from '../../web/precomprimir';
-import { archivoCabeceras, cabecerasNginx, cabecerasSeguridad } from '../../web/reglas_sitio';
+import { precomprimir } from '../web/precomprimir';
+import { archivoCabeceras, cabecerasNginx, cabecerasSeguridad } from '../web/reglas_sitio';
 
 export type Respuesta = { estado: number; cabeceras: IncomingHttpHeaders; cuerpo: Buffer };
 
