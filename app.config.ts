@@ -7,6 +7,7 @@ import { require as requerirTs } from 'tsx/cjs/api';
 const { esProduccion, verificarLanzamiento } = requerirTs('./herramientas/lanzamiento', __filename) as typeof import('./herramientas/lanzamiento');
 const { esquemaApp } = requerirTs('./src/enlaces', __filename) as typeof import('./src/enlaces');
 const { tokenDesarrollo } = requerirTs('./server/fixtures/token', __filename) as typeof import('./server/fixtures/token');
+const { configuracionActualizaciones } = requerirTs('./herramientas/actualizaciones', __filename) as typeof import('./herramientas/actualizaciones');
 
 verificarLanzamiento(process.env, tokenDesarrollo);
 const produccion = esProduccion(process.env);
@@ -19,6 +20,8 @@ const config: ExpoConfig = {
   slug: 'vida-estudiantil-tvr',
   scheme: esquemaApp,
   version: '1.0.0',
+  // Over-the-air updates: the runtime, the channel of the build's profile and the office's certificate.
+  ...configuracionActualizaciones(__dirname, process.env),
   orientation: 'portrait',
   icon: './assets/icon.png',
   // The screens are drawn in fixed light colours. The splash declares no dark variant: a dark one
