@@ -7,18 +7,34 @@ import { PreferenciasUsuario, type ClavePerfil } from '@/preferencias_usuario';
 import type { Sesion } from '@/providers/servicio';
 import { rutaIngreso } from '@/rutas';
 import { rutDeSesion } from '@/sesion_guardada';
-import { valoresPorDefecto } from '@/storage/almacen_usuario';
 import { escucharCambiosAjenos } from '@/storage/cambios_ajenos';
 
 // The session of this app instance: what a sign-in writes, the sign-out, the counter that voids the
 // replies of an ended session, and the other tabs of the same browser, which share the stores.
 
-const clavesPerfil = Object.keys(valoresPorDefecto).filter((clave): clave is ClavePerfil => clave !== 'noticias');
-
 // Keys that only a sign-in writes: another tab changing one of them has signed someone in (or out, or
-// left garbage), and this tab's session is over either way. "noticias" and "ultimaPagina" are written by
-// any tab of the same session as it works.
-const clavesDeIngreso: ReadonlySet<string> = new Set(clavesPerfil.filter((clave) => clave !== 'ultimaPagina'));
+// left garbage), and this tab's session is over either way. A key joins only by being put here: any other
+// (the news, the last page, a setting) is written by the tabs of one session as they work.
+export const clavesDeIngreso = [
+  'rut',
+  'nombre',
+  'appaterno',
+  'apmaterno',
+  'carrera',
+  'facultad',
+  'codfacultad',
+  'imagen',
+  'imagenCredencial',
+  'usuario',
+  'sessionid',
+  'grado',
+] as const satisfies readonly ClavePerfil[];
+
+// What a sign-in removes when its student's profile leaves it out: the previous student's keys, and where
+// they were in the app and when their news were brought up to date. Any other key outlives the sign-in.
+const clavesDelEstudiante = [...clavesDeIngreso, 'ultimaPagina', 'ultimaActualizacion'] as const satisfies readonly ClavePerfil[];
+
+const esClaveDeIngreso: ReadonlySet<string> = new Set(clavesDeIngreso);
 
 const estado = {
   // Every sign-in, sign-out and end from another tab starts a new number.
@@ -45,13 +61,13 @@ export function sesionActual(): Sesion {
 // The writes of a sign-in in their order; undefined removes its key.
 export type Perfil = readonly (readonly [ClavePerfil, string | undefined])[];
 
-// Every key of both stores is written or removed, so nothing of an earlier student (a faculty picture, a
+// Every key of the student is written or removed, so nothing of an earlier one (a faculty picture, a
 // news list, a last page) outlives the sign-in; whatever the previous session still had under way is void.
 export function iniciarSesion(perfil: Perfil): void {
   const preferencias = new PreferenciasUsuario();
   for (const [clave, valor] of perfil) preferencias.escribir(clave, valor);
   const escritas = new Set(perfil.map(([clave]) => clave));
-  for (const clave of clavesPerfil) if (!escritas.has(clave)) preferencias.escribir(clave, undefined);
+  for (const clave of clavesDelEstudiante) if (!escritas.has(clave)) preferencias.escribir(clave, undefined);
   new NoticiasUsuario().noticias = undefined;
   estado.numero++;
   estado.terminadaAfuera = false;
@@ -67,7 +83,7 @@ export function abrirIngreso(): void {
 }
 
 function alCambiarAfuera(clave: string | null): void {
-  if (clave !== null && !clavesDeIngreso.has(clave)) return;
+  if (clave !== null && !esClaveDeIngreso.has(clave)) return;
   const teniaSesion = sesionIniciada();
   estado.numero++;
   estado.terminadaAfuera = true;
