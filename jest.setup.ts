@@ -65,3 +65,20 @@ jest.mock('expo-brightness', () => ({
 // React Native's StatusBar sends its native update through setImmediate; with Jest's fake timers a test
 // file that mounts it never exits. The stand-in draws nothing and keeps its props for the tests to read.
 jest.mock('expo-status-bar', () => ({ StatusBar: function StatusBar() { return null; } }));
+
+// The phones' network state: online at the start; a test changes it through `__cambiar`.
+jest.mock('expo-network', () => {
+  const oyentes = new Set<(estado: object) => void>();
+  let estado = { isConnected: true, isInternetReachable: true, type: 'WIFI' };
+  return {
+    getNetworkStateAsync: jest.fn(async () => estado),
+    addNetworkStateListener: jest.fn((oyente: (estado: object) => void) => {
+      oyentes.add(oyente);
+      return { remove: () => oyentes.delete(oyente) };
+    }),
+    __cambiar: (nuevo: typeof estado) => {
+      estado = nuevo;
+      for (const oyente of oyentes) oyente(nuevo);
+    },
+  };
+});

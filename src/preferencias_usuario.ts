@@ -101,4 +101,11 @@ export class PreferenciasUsuario extends AlmacenUsuario<ClavePerfil> {
   set ultimaPagina(valor: ValorGuardado) {
     this.escribir('ultimaPagina', valor);
   }
+
+  get ultimaActualizacion(): string {
+    return this.leer('ultimaActualizacion');
+  }
+  set ultimaActualizacion(valor: ValorGuardado) {
+    this.escribir('ultimaActualizacion', valor);
+  }
 }

@@ -111,6 +111,7 @@ test.each([
 test.each([
   ['news written by a tab of the same session', 'noticias'],
   ['the last page recorded by a tab of the same session', 'ultimaPagina'],
+  ['the time of a refresh in a tab of the same session', 'ultimaActualizacion'],
   ['a key of some other script', 'otra-cosa'],
 ])('%s leaves this tab signed in', async (_caso, clave) => {
   await abrirConSesion([{ status: 200, mensaje: 'ok', body: '[]' }]);

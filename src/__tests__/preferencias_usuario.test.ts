@@ -18,6 +18,7 @@ const clavesPerfil: readonly ClavePerfil[] = [
   'sessionid',
   'grado',
   'ultimaPagina',
+  'ultimaActualizacion',
 ];
 
 const porDefecto = (clave: ClavePerfil) => (clave === 'ultimaPagina' ? 'login' : '');

@@ -3,11 +3,22 @@ import { Platform, StyleSheet, Text, View, type ListRenderItemInfo, type ViewSty
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NoticiasUsuario } from '@/noticias_usuario';
+import {
+  falloDeError,
+  falloDeResultado,
+  marcaDe,
+  RefrescoUnico,
+  textoActualizadas,
+  textosFallo,
+  type FalloActualizacion,
+} from '@/pages/actualizacion_noticias';
 import { aplicarReaccion, decodificarNoticias, nombreNoticia, type Noticia } from '@/pages/noticias';
 import { PreferenciasUsuario } from '@/preferencias_usuario';
 import { NoticiasProvider } from '@/providers/noticias_provider';
+import { useRefrescoAlVolver } from '@/pages/refresco_noticias';
 import { estilosTexto, sombras, superficies } from '@/theme';
 import { registrarError } from '@/utils/registro';
+import { AvisoActualizacion } from '@/widgets/aviso_actualizacion';
 import { BotonMeGusta } from '@/widgets/boton_megusta';
 import { EncabezadoPantalla } from '@/widgets/encabezado_pantalla';
 import { FilaEnlace } from '@/widgets/fila_enlace';
@@ -57,7 +68,24 @@ export const TarjetaNoticia = memo(function TarjetaNoticia({ noticia, acciones }
   );
 });
 
-const encabezado = <EncabezadoPantalla texto="Noticias" oculto />;
+type Aviso = { texto: string; detalle: string | null };
+
+// What the feed says when a refresh failed: what went wrong and how old the news shown are, as of then.
+function avisoDe(fallo: FalloActualizacion | null): Aviso | null {
+  if (fallo === null) return null;
+  const marca = marcaDe(new PreferenciasUsuario().ultimaActualizacion);
+  return { texto: textosFallo[fallo], detalle: textoActualizadas(marca, Date.now()) };
+}
+
+// Above the cards, under the screen's heading.
+function Encabezado({ aviso }: { aviso: Aviso | null }) {
+  return (
+    <>
+      <EncabezadoPantalla texto="Noticias" oculto />
+      <AvisoActualizacion texto={aviso?.texto ?? null} detalle={aviso?.detalle ?? null} />
+    </>
+  );
+}
 
 export function HomePage() {
   const [noticiasUsuario] = useState(() => new NoticiasUsuario());
@@ -65,6 +93,8 @@ export function HomePage() {
   const [noticias, setNoticias] = useState<readonly Noticia[]>(() => decodificarNoticias(noticiasUsuario.noticias));
   // Pulls under way: the indicator stays until the last of overlapping refreshes has completed.
   const [refrescos, setRefrescos] = useState(0);
+  // Why the last refresh brought nothing new; null once one has worked.
+  const [aviso, setAviso] = useState<Aviso | null>(null);
   const montada = useRef(true);
   const { bottom } = useSafeAreaInsets();
 
@@ -73,28 +103,43 @@ export function HomePage() {
     new PreferenciasUsuario().ultimaPagina = HomePage.routeName;
   });
 
-  // A reply that arrives after the screen has gone still fills the cache, but rebuilds nothing.
+  // A reply that arrives after the screen has gone still fills the cache, but rebuilds nothing. A failed
+  // refresh keeps the list as it was and says so above it.
   const updateNews = useCallback(async () => {
-    await cliente.getNoticias();
-    if (montada.current) setNoticias(decodificarNoticias(noticiasUsuario.noticias));
+    let resultado;
+    try {
+      resultado = await cliente.getNoticias();
+    } catch (error) {
+      const causa = falloDeError(error);
+      if (montada.current && causa !== null) setAviso(avisoDe(causa));
+      throw error;
+    }
+    if (!montada.current) return;
+    setAviso(avisoDe(falloDeResultado(resultado)));
+    setNoticias(decodificarNoticias(noticiasUsuario.noticias));
   }, [cliente, noticiasUsuario]);
+
+  // Pulls, the first fetch and the refreshes of coming back all share one call under way.
+  const [refresco] = useState(() => new RefrescoUnico());
+  useRefrescoAlVolver(refresco, updateNews);
 
   const refrescar = useCallback(() => {
     setRefrescos((n) => n + 1);
-    updateNews()
+    refresco
+      .pedir(updateNews)
       .catch(registrarError)
       .finally(() => {
         if (montada.current) setRefrescos((n) => n - 1);
       });
-  }, [updateNews]);
+  }, [refresco, updateNews]);
 
   useEffect(() => {
     montada.current = true;
-    updateNews().catch(registrarError);
+    refresco.pedir(updateNews).catch(registrarError);
     return () => {
       montada.current = false;
     };
-  }, [updateNews]);
+  }, [refresco, updateNews]);
 
   const [acciones] = useState<Acciones>(() => ({
     onExpandTap: (idnoticia) => void cliente.getLectura(idnoticia).catch(registrarError),
@@ -130,7 +175,7 @@ export function HomePage() {
         maxToRenderPerBatch={3}
         accessibilityLabel="Noticias"
         // In the list, so that the keyboard scrolls it from the heading on.
-        ListHeaderComponent={encabezado}
+        ListHeaderComponent={<Encabezado aviso={aviso} />}
       />
     </LayoutWidget>
   );

@@ -2,6 +2,7 @@ import { NoticiasUsuario } from '@/noticias_usuario';
 import { PreferenciasUsuario } from '@/preferencias_usuario';
 import { sesionActual } from '@/sesion';
 import { tokenApp } from '@/settings';
+import { textoMarca } from '@/pages/actualizacion_noticias';
 import { comprobarNoticias, recordarComprobada } from '@/pages/noticias';
 import {
   llamarServicio,
@@ -68,8 +69,10 @@ export class NoticiasProvider {
     ];
   }
 
-  // The list travels as JSON text inside "body" and is cached unchanged; no body empties the cache.
+  // The list travels as JSON text inside "body" and is cached unchanged; no body empties the cache. The
+  // time goes with it, in the same session's store, so the feed can tell how old its news are.
   private _guardarNoticias(respuesta: RespuestaServicio): void {
     this._noticias.noticias = listaNoticiasDe(respuesta.body);
+    this._preferencias.ultimaActualizacion = textoMarca(Date.now());
   }
 }

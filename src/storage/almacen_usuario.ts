@@ -16,6 +16,8 @@ export const valoresPorDefecto = {
   sessionid: '',
   grado: '',
   ultimaPagina: rutaIngreso,
+  // when the news were last brought up to date, in milliseconds since 1970 as decimal text
+  ultimaActualizacion: '',
   noticias: '[]',
 } as const;
 

@@ -13,3 +13,6 @@ export type Foco = {
   // returned function stops.
   seguir: () => () => void;
 };
+
+// Calls back each time the device gets its connection back after losing it; returns the way to stop.
+export type AlVolverConexion = (alVolver: () => void) => () => void;

@@ -209,21 +209,22 @@ describe('HomePage', () => {
     expect(rutas(servicio)).toEqual(['/api/noticias', '/api/noticias']);
   });
 
-  test('el indicador sigue mientras quede una actualización en curso', async () => {
+  test('un segundo tirón durante una actualización se suma a ella: una sola llamada, el indicador hasta su fin', async () => {
     const primera = diferida();
-    const segunda = diferida();
-    const servicio = abrirHome([noticia(1)], [lista(noticia(1)), primera.promesa, segunda.promesa]);
+    const servicio = abrirHome([noticia(1)], [lista(noticia(1)), primera.promesa, lista(noticia(3))]);
     await waitFor(() => expect(servicio.peticiones).toHaveLength(1));
+    await act(async () => undefined);
     const refrescando = () => listaNoticias().props.refreshControl.props.refreshing;
     fireEvent(listaNoticias(), 'refresh');
     fireEvent(listaNoticias(), 'refresh');
-    await waitFor(() => expect(servicio.peticiones).toHaveLength(3));
+    await waitFor(() => expect(servicio.peticiones).toHaveLength(2));
     expect(refrescando()).toBe(true);
     await act(async () => primera.soltar(lista(noticia(2))));
-    expect(refrescando()).toBe(true);
-    await act(async () => segunda.soltar(lista(noticia(3))));
     expect(refrescando()).toBe(false);
-    expect(screen.getByText('Noticia 3')).toBeTruthy();
+    expect(screen.getByText('Noticia 2')).toBeTruthy();
+    expect(servicio.peticiones).toHaveLength(2);
+    fireEvent(listaNoticias(), 'refresh');
+    expect(await screen.findByText('Noticia 3')).toBeTruthy();
   });
 
   test('una caché que no es una lista de objetos muestra una lista vacía sin fallar', async () => {

@@ -306,13 +306,17 @@ function escriturasLogin(cuerpo: unknown, usuario: string): { escrituras: Escrit
   const codigo = cuerpo.cod_facultad;
   const fondo = typeof codigo === 'string' && Object.hasOwn(fondos, codigo) ? fondos[codigo] : undefined;
   escrituras.push(fondo === undefined ? ['remove', 'imagenCredencial'] : ['set', 'imagenCredencial', fondo]);
-  // what an earlier session left goes: its last page and its news
-  escrituras.push(['remove', 'ultimaPagina'], ['remove', 'noticias']);
+  // what an earlier session left goes: its last page, when its news were updated, and its news
+  escrituras.push(['remove', 'ultimaPagina'], ['remove', 'ultimaActualizacion'], ['remove', 'noticias']);
   return { escrituras, completa: true };
 }
 
+// The clock as the news client reads it in the property below: an accepted list is stamped with it.
+const ahoraFijo = Date.UTC(2027, 0, 2, 9, 30);
+const sello: Escritura = ['set', 'ultimaActualizacion', String(ahoraFijo)];
+
 function escriturasNoticias(cuerpo: unknown): { escrituras: Escritura[]; completa: boolean } {
-  if (cuerpo === undefined || cuerpo === null) return { escrituras: [['remove', 'noticias']], completa: true };
+  if (cuerpo === undefined || cuerpo === null) return { escrituras: [['remove', 'noticias'], sello], completa: true };
   if (typeof cuerpo !== 'string') return { escrituras: [], completa: false };
   let lista: unknown;
   try {
@@ -321,7 +325,7 @@ function escriturasNoticias(cuerpo: unknown): { escrituras: Escritura[]; complet
     return { escrituras: [], completa: false };
   }
   if (!Array.isArray(lista) || !lista.every(esObjeto)) return { escrituras: [], completa: false };
-  return { escrituras: [['set', 'noticias', cuerpo]], completa: true };
+  return { escrituras: [['set', 'noticias', cuerpo], sello], completa: true };
 }
 
 // Everything one generated reply must lead to, for a call whose step on 200 is `paso`.
@@ -480,6 +484,7 @@ test('login writes the whole profile in order only on 200, and nothing with a me
 });
 
 test('getNoticias replaces the cache only on 200 with a list of objects as text, and removes it on none', async () => {
+  jest.spyOn(Date, 'now').mockReturnValue(ahoraFijo);
   await fc.assert(
     fc.asyncProperty(respuestas(cuerpoNoticias), async (caso) => {
       await almacenConDatos();

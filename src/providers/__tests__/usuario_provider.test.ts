@@ -58,6 +58,7 @@ test('a sign-in posts user, password and token in this order to /api/login', asy
 
 test('status 200 writes the twelve profile values from "body" in order, removes what an earlier session left, then completes', async () => {
   new PreferenciasUsuario().ultimaPagina = 'credential2';
+  new PreferenciasUsuario().ultimaActualizacion = '1798880942495';
   new NoticiasUsuario().noticias = '[{"IDNOTICIA":1,"TITULO":"De otra sesión"}]';
   const { resultado, escrituras, preferencias } = ingresar({
     status: 200,
@@ -66,9 +67,14 @@ test('status 200 writes the twelve profile values from "body" in order, removes 
     body: perfil,
   });
   await expect(resultado).resolves.toEqual({ ok: true, mensaje: 'Bienvenida' });
-  expect(escrituras.mock.calls).toEqual([...escriturasEsperadas, ['ultimaPagina', undefined]]);
+  expect(escrituras.mock.calls).toEqual([
+    ...escriturasEsperadas,
+    ['ultimaPagina', undefined],
+    ['ultimaActualizacion', undefined],
+  ]);
   for (const [clave, valor] of escriturasEsperadas) expect(preferencias[clave]).toBe(valor);
   expect(preferencias.ultimaPagina).toBe('login');
+  expect(preferencias.ultimaActualizacion).toBe('');
   expect(new NoticiasUsuario().noticias).toBe('[]');
 });
 
