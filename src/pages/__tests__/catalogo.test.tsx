@@ -232,6 +232,9 @@ const filas: Fila[] = [
     enlace: urlSitio + '/mzt/tne',
     abre: urlSitio + '/mzt/tne',
     cuerpo: { empieza: 'La Tarjeta Nacional Estudiantil es un beneficio administrado por JUNAEB que acredita la calidad de estudiante regular de enseñanza Básica, Media o Superior y que hace efectiva la rebaja en el pago de la tarifa de los servicios de locomoción colectiva.' },
+    lineas: [
+      ' El Decreto N.º 20 de 1982 del Ministerio de Transportes y Telecomunicaciones contiene la definición legal del pase escolar de educación superior, el documento con el que los alumnos regulares de la educación superior acceden a la rebaja en la tarifa de los servicios de locomoción colectiva.',
+    ],
   },
   {
     pagina: EmprendimientoPage,
@@ -307,6 +310,10 @@ describe.each(filas)('$routeName', (fila) => {
     // No stray blanks: only a line given above may end in one, and no paragraph gap is wider than one line.
     expect(lineas.filter((l) => /\s$/.test(l) && !(fila.lineas ?? []).includes(l))).toEqual([]);
     expect(cuerpo).not.toMatch(/\n\n\n|[^\n]  |^\s/);
+  });
+
+  test('a number is abbreviated "N.º", never with the degree sign', () => {
+    expect(cuerpo).not.toMatch(/N\.?\s?[°˚]|Nº/);
   });
 
   test('the card shows the title, the body and the link row, whose tap opens its address', async () => {

@@ -9,7 +9,7 @@ export const TnePage = definirPagina({
     'de la tarifa de los servicios de locomoción colectiva.' +
     '\n\n' +
     // The decree's own wording, between quotation marks, belongs in this paragraph once the office supplies it.
-    ' El Decreto N° 20 de 1982 del Ministerio de Transportes y Telecomunicaciones contiene la definición ' +
+    ' El Decreto N.º 20 de 1982 del Ministerio de Transportes y Telecomunicaciones contiene la definición ' +
     'legal del pase escolar de educación superior, el documento con el que los alumnos regulares de la ' +
     'educación superior acceden a la rebaja en la tarifa de los servicios de locomoción colectiva.',
   enlace: { variante: 'direccion', ruta: '/mzt/tne' },
