@@ -4,13 +4,13 @@ import { require as requerirTs } from 'tsx/cjs/api';
 // The config loader compiles this file alone; the release check, the app's scheme and the stand-in's
 // token are shared TypeScript, so they are loaded through tsx without registering a hook for the rest of
 // the build.
-const { esProduccion, verificarLanzamiento } = requerirTs('./herramientas/lanzamiento', __filename) as typeof import('./herramientas/lanzamiento');
+const { esDesarrollo, verificarLanzamiento } = requerirTs('./herramientas/lanzamiento', __filename) as typeof import('./herramientas/lanzamiento');
 const { esquemaApp } = requerirTs('./src/enlaces', __filename) as typeof import('./src/enlaces');
 const { tokenDesarrollo } = requerirTs('./server/fixtures/token', __filename) as typeof import('./server/fixtures/token');
 const { configuracionActualizaciones } = requerirTs('./herramientas/actualizaciones', __filename) as typeof import('./herramientas/actualizaciones');
 
 verificarLanzamiento(process.env, tokenDesarrollo);
-const produccion = esProduccion(process.env);
+const desarrollo = esDesarrollo(process.env);
 
 const azul = '#043480';
 const splash = { image: './assets/splash-icon.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: azul } as const;
@@ -36,9 +36,9 @@ const config: ExpoConfig = {
     // export compliance question.
     config: { usesNonExemptEncryption: false },
     infoPlist: {
-      // The template allows plain http to local addresses for the development server; a store build
-      // reaches only https.
-      NSAppTransportSecurity: { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: !produccion },
+      // The template allows plain http to local addresses for the development server; every other
+      // build reaches only https.
+      NSAppTransportSecurity: { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: desarrollo },
       // The app sets its status bar itself, over its blue bars; the launch screen's style comes from
       // expo-status-bar below.
       UIViewControllerBasedStatusBarAppearance: false,

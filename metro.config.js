@@ -4,12 +4,13 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { require: requerirTs } = require('tsx/cjs/api');
 
-const { esProduccion } = requerirTs('./herramientas/lanzamiento', __filename);
+const { esDesarrollo } = requerirTs('./herramientas/lanzamiento', __filename);
 const { DEVELOPMENT_APP_SETTINGS } = requerirTs('./server/config', __filename);
 
 // A development build is given the local stand-in's address and token here, at bundling time (an empty
-// value counts as unset), so that the app holds no default of its own and a release bundle neither.
-if (!esProduccion(process.env)) {
+// value counts as unset), so that the app holds no default of its own and a release bundle neither: a
+// preview reaches real phones, and must be given real settings like a store build.
+if (esDesarrollo(process.env)) {
   for (const [variable, valor] of Object.entries(DEVELOPMENT_APP_SETTINGS)) {
     if (!process.env[variable]?.trim()) process.env[variable] = valor;
   }

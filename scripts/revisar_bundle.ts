@@ -1,12 +1,14 @@
-// Reads a release export before it counts: every bundle it emitted (the web's JavaScript, the phones'
-// Hermes bytecode) must hold the service address and token the release check accepted, and nothing of
-// the local stand-in. What the bundler wrote is what ships, whatever the settings said.
+// Reads a release export before it counts: every file it holds (the web's JavaScript, the phones'
+// Hermes bytecode, and every asset beside them) must be free of the local stand-in, and its bundles must
+// hold the service address and token the release check accepted. What the bundler wrote is what ships,
+// whatever the settings said. Text put together at run time (an address joined from pieces, a string
+// decoded or fetched) is beyond any reading of the files.
 //
 //   tsx scripts/revisar_bundle.ts [android|ios|web] [carpeta]
 //
-// exports that platform for production (EAS_BUILD_PLATFORM when none is named) into the folder (a
-// scratch one, removed afterwards, when none is named) and reads it. Outside a production build it does
-// nothing. EAS runs it as the eas-build-post-install hook (package.json).
+// exports that platform with this process's settings (EAS_BUILD_PLATFORM when none is named) into the
+// folder (a scratch one, removed afterwards, when none is named) and reads it. In a development build it
+// does nothing. EAS runs it as the eas-build-post-install hook (package.json).
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -14,7 +16,8 @@ import { join, relative, resolve } from 'node:path';
 
 import { students } from '../server/fixtures/demo';
 import { tokenDesarrollo } from '../server/fixtures/token';
-import { esIpNoPublica, esProduccion, verificarLanzamiento, type Entorno } from '../herramientas/lanzamiento';
+import { direccionesNoPublicas } from '../herramientas/direcciones';
+import { esDesarrollo, nombreCompilacion, verificarLanzamiento, type Entorno } from '../herramientas/lanzamiento';
 
 const raiz = resolve(__dirname, '..');
 
@@ -23,11 +26,6 @@ export const clavesDemo: readonly { usuario: string; clave: string }[] = student
   usuario,
   clave: `${usuario}123`,
 }));
-
-// An address whose host is this machine or a private network, in the forms code writes them. The user
-// part is skipped; an IPv6 host is judged by the release check's own rule.
-const direccionLocal =
-  /(?:https?|wss?):\/\/(?:[^\s/"'@#?]*@)?(localhost|127(?:\.\d{1,3}){3}|10(?:\.\d{1,3}){3}|192\.168(?:\.\d{1,3}){2}|172\.(?:1[6-9]|2\d|3[01])(?:\.\d{1,3}){2}|169\.254(?:\.\d{1,3}){2}|100\.(?:6[4-9]|[7-9]\d|1[01]\d|12[0-7])(?:\.\d{1,3}){2}|0(?:\.\d{1,3}){3}|0x[0-9a-f]+|0\d+|\[[0-9a-f:.]*\])(?::\d{1,5})?/gi;
 
 // Hermes keeps ASCII strings as single bytes and any other string as UTF-16; the web's JavaScript is
 // UTF-8. Each file is read all three ways (UTF-16 at both byte alignments), as is and in lower case.
@@ -39,11 +37,16 @@ function vistas(contenido: Buffer): Vista[] {
   );
 }
 
-export function bundlesDe(carpeta: string): string[] {
+// Every file of the export, whatever its name: an asset ships as surely as a bundle.
+export function archivosDe(carpeta: string): string[] {
   return readdirSync(carpeta, { recursive: true, withFileTypes: true })
-    .filter((e) => e.isFile() && /\.(js|hbc)$/.test(e.name))
+    .filter((e) => e.isFile())
     .map((e) => join(e.parentPath, e.name))
     .sort();
+}
+
+export function bundlesDe(carpeta: string): string[] {
+  return archivosDe(carpeta).filter((archivo) => /\.(js|hbc)$/.test(archivo));
 }
 
 // The development token as any retyping of it would show: without its padding, in any case; and the
@@ -61,12 +64,9 @@ function hallazgos(vista: Vista): string[] {
   const hallados = new Set<string>();
   // Read in the file's own case: lowering a whole binary can change its length, and with it where a
   // match stands.
-  for (const { 0: coincidencia, 1: grupo, index } of vista.texto.matchAll(direccionLocal)) {
-    if (vista.texto.startsWith(servidorDesarrolloToolkit, index)) continue;
-    const host = grupo!.toLowerCase();
-    if (!host.startsWith('[') || esIpNoPublica(host)) {
-      hallados.add(`una dirección de este equipo o de una red privada (${coincidencia.toLowerCase()})`);
-    }
+  for (const { direccion, posicion } of direccionesNoPublicas(vista.texto)) {
+    if (vista.texto.startsWith(servidorDesarrolloToolkit, posicion)) continue;
+    hallados.add(`una dirección de este equipo o de una red privada (${direccion.toLowerCase()})`);
   }
   if (formasToken.some((forma) => vista.minusculas.includes(forma))) hallados.add('el token de desarrollo del servicio local');
   for (const { usuario, clave } of clavesDemo) {
@@ -78,22 +78,22 @@ function hallazgos(vista: Vista): string[] {
 
 // Every reason the export in this folder cannot be published; none means it can.
 export function revisarBundles(carpeta: string, entorno: Entorno): string[] {
-  const archivos = bundlesDe(carpeta);
-  if (archivos.length === 0) return [`no hay ningún bundle en ${carpeta}`];
+  if (bundlesDe(carpeta).length === 0) return [`${carpeta} no tiene ningún bundle.`];
   const url = entorno.EXPO_PUBLIC_URL_SERVICIO?.trim() ?? '';
   const token = entorno.EXPO_PUBLIC_TOKEN_APP?.trim() ?? '';
   let conUrl = false;
   let conToken = false;
   const errores: string[] = [];
-  for (const archivo of archivos) {
+  const bundles = new Set(bundlesDe(carpeta));
+  for (const archivo of archivosDe(carpeta)) {
     const lista = vistas(readFileSync(archivo));
-    conUrl ||= url !== '' && lista.some((v) => v.texto.includes(url));
-    conToken ||= token !== '' && lista.some((v) => v.texto.includes(token));
+    conUrl ||= bundles.has(archivo) && url !== '' && lista.some((v) => v.texto.includes(url));
+    conToken ||= bundles.has(archivo) && token !== '' && lista.some((v) => v.texto.includes(token));
     const hallados = new Set(lista.flatMap(hallazgos));
     for (const hallado of hallados) errores.push(`${relative(carpeta, archivo)} contiene ${hallado}.`);
   }
-  if (!conUrl) errores.push(`ningún bundle contiene la dirección de EXPO_PUBLIC_URL_SERVICIO (${url || 'vacía'}).`);
-  if (!conToken) errores.push('ningún bundle contiene el token de EXPO_PUBLIC_TOKEN_APP.');
+  if (!conUrl) errores.push(`EXPO_PUBLIC_URL_SERVICIO no está en ningún bundle (${url || 'vacía'}).`);
+  if (!conToken) errores.push('EXPO_PUBLIC_TOKEN_APP no está en ningún bundle.');
   return errores;
 }
 
@@ -102,7 +102,7 @@ export function exigirBundlesRevisados(carpeta: string, entorno: Entorno): void 
   const errores = revisarBundles(carpeta, entorno);
   if (errores.length === 0) return;
   rmSync(carpeta, { recursive: true, force: true });
-  throw new Error(`Compilación de producción detenida: el bundle no es el que se verificó.\n- ${errores.join('\n- ')}`);
+  throw new Error(`${nombreCompilacion(entorno)} detenida: el bundle no contiene los valores verificados.\n- ${errores.join('\n- ')}`);
 }
 
 export type Plataforma = 'android' | 'ios' | 'web';
@@ -126,8 +126,8 @@ export function exportarRevisado(plataforma: Plataforma, carpeta: string, ajuste
 
 function principal(): void {
   const [nombre = process.env.EAS_BUILD_PLATFORM, destino] = process.argv.slice(2);
-  if (!esProduccion(process.env)) {
-    console.log('revisar_bundle: no es una compilación de producción; nada que revisar.');
+  if (esDesarrollo(process.env)) {
+    console.log('revisar_bundle: una compilación de desarrollo no se revisa.');
     return;
   }
   if (nombre !== 'android' && nombre !== 'ios' && nombre !== 'web') {
@@ -136,7 +136,7 @@ function principal(): void {
   const carpeta = destino ? resolve(destino) : mkdtempSync(join(tmpdir(), `revision-${nombre}-`));
   exportarRevisado(nombre, carpeta, process.env);
   const tamanos = bundlesDe(carpeta).map((archivo) => `${relative(carpeta, archivo)} (${readFileSync(archivo).length} bytes)`);
-  console.log(`revisar_bundle: ${nombre} revisado: ${tamanos.join(', ')}`);
+  console.log(`revisar_bundle: ${nombre} revisado (${tamanos.join(', ')}).`);
   if (!destino) rmSync(carpeta, { recursive: true, force: true });
 }
 

@@ -11,7 +11,8 @@ import { generateSW } from 'workbox-build';
 
 import { exigirBundlesRevisados } from '../scripts/revisar_bundle';
 import { DEVELOPMENT_APP_SETTINGS } from '../server/config';
-import { esProduccion } from '../herramientas/lanzamiento';
+import { tokenDesarrollo } from '../server/fixtures/token';
+import { esDesarrollo, verificarLanzamiento } from '../herramientas/lanzamiento';
 import { nombreOficina } from '../src/pages/oficina';
 import { claveIngresoPrevio } from '../src/widgets/ingreso_previo.web';
 import { origenesPolitica } from './origenes';
@@ -281,11 +282,15 @@ export async function construirWeb(
   ajustes: Record<string, string> & AjustesSitio,
   opciones: OpcionesConstruccion = {},
 ): Promise<void> {
-  // Before anything is written: a setting that is no origin stops the build here.
-  const origenes = origenesPolitica(ajustes.EXPO_PUBLIC_URL_SERVICIO ?? DEVELOPMENT_APP_SETTINGS.EXPO_PUBLIC_URL_SERVICIO, ajustes.HOSTS_IMAGENES_WEB);
-  exportarWeb(carpeta, { ...ajustesPoda, ...ajustes });
+  // Before anything is written: a setting that is no origin, or in a release no public https one, stops
+  // the build here.
   const entorno = { ...process.env, ...ajustes };
-  if (esProduccion(entorno)) exigirBundlesRevisados(carpeta, entorno);
+  const lanzamiento = !esDesarrollo(entorno);
+  verificarLanzamiento(entorno, tokenDesarrollo);
+  const servicio = ajustes.EXPO_PUBLIC_URL_SERVICIO ?? (lanzamiento ? '' : DEVELOPMENT_APP_SETTINGS.EXPO_PUBLIC_URL_SERVICIO);
+  const origenes = origenesPolitica(servicio, ajustes.HOSTS_IMAGENES_WEB, lanzamiento);
+  exportarWeb(carpeta, { ...ajustesPoda, ...ajustes });
+  if (lanzamiento) exigirBundlesRevisados(carpeta, entorno);
   // Taken before the page is rewritten: the copy is the screen as the plain export draws it.
   const previa = await dibujarIngreso(carpeta);
   escribirManifiesto(carpeta);
