@@ -287,7 +287,7 @@ describe('paquete inicial', () => {
     assert.equal(js.headers.get('cache-control'), 'public, max-age=31536000, immutable');
     assert.match(html, /<meta name="description" content="[^"]{50,}"/);
     // The office as its own pages name it, in the page's language.
-    assert.ok(html.includes(`<meta name="description" content="Noticias, credencial digital y beneficios de la vida estudiantil: la aplicación de la ${nombreOficina} para sus estudiantes."`));
+    assert.ok(html.includes(`<meta name="description" content="Noticias, credencial digital y beneficios de la vida estudiantil: la aplicación de la ${nombreOficina} para los estudiantes de la Universidad Velmora."`));
     assert.match(html, /<html lang="es-CL">/);
     assert.doesNotMatch(html, /Dirección de Vida Estudiantil/);
     assert.match(html, /<meta http-equiv="Content-Security-Policy" content="default-src 'self'; script-src 'self' 'sha256-[A-Za-z0-9+/]+=*';/);

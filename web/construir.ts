@@ -45,7 +45,7 @@ export type AjustesSitio = {
 };
 
 // The office as its own pages name it.
-const descripcion = `Noticias, credencial digital y beneficios de la vida estudiantil: la aplicación de la ${nombreOficina} para sus estudiantes.`;
+const descripcion = `Noticias, credencial digital y beneficios de la vida estudiantil: la aplicación de la ${nombreOficina} para los estudiantes de la Universidad Velmora.`;
 // The page's own language, as app.config.ts gives it to the exported page.
 const idiomaPagina = 'es-CL';
 const azul = '#043480';
