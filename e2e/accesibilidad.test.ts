@@ -354,6 +354,14 @@ describe('solo con el teclado', () => {
       abierto.filter((n) => n.rol === 'menuitem').map((n) => n.nombre),
       entradas,
     );
+    // One name for the side menu: the dialog's; the menu inside it says none of its own.
+    assert.deepEqual(
+      abierto.filter((n) => n.rol === 'dialog' || n.rol === 'menu'),
+      [
+        { rol: 'dialog', nombre: 'Menú lateral' },
+        { rol: 'menu', nombre: '' },
+      ],
+    );
 
     await pagina.keyboard.press('Escape');
     await esperarQuietud(pagina);

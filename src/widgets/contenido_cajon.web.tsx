@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, type RefObject, type ComponentRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { nombreMenuLateral } from '@/widgets/menu.widget';
 import type { PropsContenidoCajon } from '@/widgets/types';
 
 // On the web a View's ref is its DOM element.
@@ -92,7 +93,7 @@ export function ContenidoCajon({ abierto, onCerrar, pagina, botonMenu, children 
   }, [pagina]);
 
   return (
-    <View ref={cajon} style={styles.cajon} role="dialog" aria-modal aria-label="Menú lateral">
+    <View ref={cajon} style={styles.cajon} role="dialog" aria-modal aria-label={nombreMenuLateral}>
       {children}
     </View>
   );

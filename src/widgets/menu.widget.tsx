@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { moverA } from '@/movimientos';
@@ -16,6 +16,11 @@ export const entradasMenu: readonly { etiqueta: string; ruta: Ruta }[] = [
   { etiqueta: 'Beneficios y cuidado integral', ruta: 'beneficios' },
   { etiqueta: 'Servicios y atención estudiantil', ruta: 'servicios' },
 ];
+
+// The side menu has one name. On the web the drawer is a dialog that carries it, and the menu inside
+// stays unnamed so that a screen reader does not say a second name right after the first.
+export const nombreMenuLateral = 'Menú lateral';
+const nombreMenuPropio = Platform.OS === 'web' ? undefined : nombreMenuLateral;
 
 export const entradaCerrarSesion = { etiqueta: 'Cerrar sesión', ruta: rutaIngreso } as const;
 
@@ -62,7 +67,7 @@ export function MenuWidget() {
         <Text style={styles.textoCabecera}>{preferencias.carrera}</Text>
       </View>
       {/* Only the entries are the menu: a menu may hold nothing but its items. */}
-      <View accessibilityRole="menu" accessibilityLabel="Menú principal">
+      <View accessibilityRole="menu" accessibilityLabel={nombreMenuPropio}>
         {entradasMenu.map((entrada) => (
           <Entrada key={entrada.ruta} {...entrada} />
         ))}

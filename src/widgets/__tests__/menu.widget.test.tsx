@@ -69,6 +69,15 @@ describe('MenuWidget', () => {
     expect(screen.getByText(`pantalla ${ruta}`)).toBeTruthy();
   });
 
+  test.each(['Home', 'Cerrar sesión'])('alrededor de "%s" el lector de pantalla oye un solo nombre, "Menú lateral"', (etiqueta) => {
+    abrirEnMarco();
+    const nombres: unknown[] = [];
+    for (let nodo = screen.getByLabelText(etiqueta, oculto).parent; nodo; nodo = nodo.parent) {
+      if (typeof nodo.type === 'string' && nodo.props.accessibilityLabel) nombres.push(nodo.props.accessibilityLabel);
+    }
+    expect(nombres).toEqual(['Menú lateral']);
+  });
+
   test('abierto, el menú es modal para el lector de pantalla; cerrado no oculta la página', () => {
     renderConNavegacion({ bienestar: () => <Enmarcada texto="pantalla" /> });
     // the drawer's own wrapper, the nearest view that says whether it is modal
