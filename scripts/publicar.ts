@@ -97,7 +97,7 @@ function detener(paso: string, errores: readonly string[]): never {
 function exportar(carpeta: string, entorno: Entorno, proyecto: string): void {
   const r = spawnSync('npx', ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', carpeta, '--clear'], {
     cwd: proyecto,
-    env: { ...entorno },
+    env: { ...process.env, ...entorno },
     encoding: 'utf8',
     maxBuffer: 1 << 26,
   });
@@ -106,7 +106,7 @@ function exportar(carpeta: string, entorno: Entorno, proyecto: string): void {
 
 // EAS is not a dependency of the project; the office runs its own.
 function eas(args: readonly string[], entorno: Entorno, proyecto: string): void {
-  const r = spawnSync('eas', args, { cwd: proyecto, env: { ...entorno }, stdio: 'inherit' });
+  const r = spawnSync('eas', args, { cwd: proyecto, env: { ...process.env, ...entorno }, stdio: 'inherit' });
   if (r.error && (r.error as NodeJS.ErrnoException).code === 'ENOENT') {
     detener('no se encontró eas', ['instala EAS CLI (npm install --global eas-cli) e inicia sesión con eas login']);
   }

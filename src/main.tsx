@@ -33,6 +33,11 @@ import { RaizGestos } from '@/widgets/raiz_gestos';
 
 export const tituloApp = 'Material App';
 
+// The browser tab names the screen, by the title its heading gives it, then the app.
+export function tituloDocumento(pantalla: string | undefined): string {
+  return pantalla ? `${pantalla} · ${tituloApp}` : tituloApp;
+}
+
 const Stack = createNativeStackNavigator<Rutas>();
 
 function Cargando() {
@@ -126,7 +131,7 @@ export function RaizApp({ rutas, inicial, refNavegacion, enlaces }: PropsRaiz) {
             ref={refNavegacion}
             linking={enlaces}
             theme={tema.navegacion}
-            documentTitle={{ formatter: () => tituloApp }}
+            documentTitle={{ formatter: (opciones) => tituloDocumento(opciones?.title) }}
             onReady={() => void SplashScreen.hideAsync().catch(() => undefined)}
           >
             <Stack.Navigator

@@ -10,6 +10,7 @@ import { RespuestaInutilizable, SinRespuesta } from '@/providers/servicio';
 import { UsuarioProvider } from '@/providers/usuario_provider';
 import { abrirIngreso, tomarDestino } from '@/sesion';
 import { colores, sombras, superficies } from '@/theme';
+import { propsPrincipal } from '@/utils/accesibilidad';
 import { registrarError } from '@/utils/registro';
 import { useUltimoValor } from '@/utils/use_ultimo_valor';
 import { mostrarAlerta } from '@/utils/alerta';
@@ -218,7 +219,7 @@ export function LoginPage() {
       {/* Android draws edge to edge, so the window no longer shrinks for the keyboard: on both phones the
           form's room ends at the keyboard's top, and once it has shrunk the form scrolls to its end, where
           "Ingresar" sits under the two fields. A tap on a control with the keyboard up reaches it. */}
-      <KeyboardAvoidingView behavior={comportamientoTeclado} style={styles.evitaTeclado}>
+      <KeyboardAvoidingView {...propsPrincipal} behavior={comportamientoTeclado} style={styles.evitaTeclado}>
         <ScrollView
           ref={desplazable}
           contentContainerStyle={styles.formulario}

@@ -6,6 +6,7 @@ import { useNavegacion, type PantallaClase } from '@/navegacion';
 import type { Ruta } from '@/rutas';
 import { correoOrientacion, urlSitio } from '@/settings';
 import { colores, estilosTexto, sombras, superficies } from '@/theme';
+import { propsPrincipal } from '@/utils/accesibilidad';
 import { BarraSuperior } from '@/widgets/barra_superior';
 import { BotonIcono } from '@/widgets/boton_icono';
 import { EncabezadoPantalla } from '@/widgets/encabezado_pantalla';
@@ -89,7 +90,7 @@ function PaginaInformacion({ contenido }: { contenido: ContenidoPagina }) {
         inicio={<BotonIcono icono="arrow-back" etiqueta="Volver" onPress={() => navegacion.goBack()} />}
       />
       {/* Several bodies are longer than a phone screen, so the card scrolls below the bar. */}
-      <ScrollView contentContainerStyle={[styles.contenido, { paddingBottom: margenPagina + bottom }]}>
+      <ScrollView {...propsPrincipal} contentContainerStyle={[styles.contenido, { paddingBottom: margenPagina + bottom }]}>
         {generateCard(contenido)}
       </ScrollView>
     </View>

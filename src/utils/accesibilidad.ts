@@ -16,3 +16,7 @@ export function propsImagenNombrada(etiqueta: string): { marco: ViewProps; image
     ? { marco: { role: 'img', 'aria-label': etiqueta }, imagen: { 'aria-hidden': true } }
     : { marco: {}, imagen: { accessible: true, accessibilityRole: 'image', accessibilityLabel: etiqueta } };
 }
+
+// The page's landmarks, which the web draws as <main> and <header>; phones have no landmarks.
+export const propsPrincipal: ViewProps = Platform.OS === 'web' ? { role: 'main' } : {};
+export const propsCabecera: ViewProps = Platform.OS === 'web' ? { role: 'banner' } : {};

@@ -83,9 +83,12 @@ export function AlertaHost() {
         />
         <View
           style={[superficies.tarjeta, sombras.dialogo, styles.dialogo]}
-          accessibilityRole="alert"
           accessibilityViewIsModal
-          {...(Platform.OS === 'web' ? {} : { accessibilityLabel: alerta?.titulo, accessibilityHint: alerta?.mensaje })}
+          // On the web the modal is the dialog, named by its title and described by its message: an alert
+          // role inside it would have the message read a second time.
+          {...(Platform.OS === 'web'
+            ? {}
+            : { accessibilityRole: 'alert' as const, accessibilityLabel: alerta?.titulo, accessibilityHint: alerta?.mensaje })}
         >
           <Text
             ref={titulo}

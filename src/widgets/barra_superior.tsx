@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colores, sombras } from '@/theme';
+import { propsCabecera } from '@/utils/accesibilidad';
 import { Logo } from '@/widgets/logo';
 
 const alturaBarra = 56;
@@ -11,7 +12,7 @@ const alturaBarra = 56;
 export function BarraSuperior({ inicio }: { inicio: ReactNode }) {
   const { top } = useSafeAreaInsets();
   return (
-    <View style={[styles.barra, sombras.barra, { paddingTop: top, height: alturaBarra + top }]}>
+    <View {...propsCabecera} style={[styles.barra, sombras.barra, { paddingTop: top, height: alturaBarra + top }]}>
       <View style={styles.inicio}>{inicio}</View>
       <Logo variante="blanco" style={styles.logo} />
     </View>

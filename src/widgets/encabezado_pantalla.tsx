@@ -30,6 +30,10 @@ export function EncabezadoPantalla({ texto, oculto, style }: Props) {
   const marca = useRef<ComponentRef<typeof View>>(null);
   // Outside a navigator (a card drawn on its own) there is no screen to come to the front.
   const navegacion = useContext(NavigationContext);
+  // The screen's title, which the web build puts in the browser tab.
+  useEffect(() => {
+    navegacion?.setOptions({ title: texto });
+  }, [navegacion, texto]);
   useEffect(() => {
     if (!navegacion) return;
     let alFrente = false;

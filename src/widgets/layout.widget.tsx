@@ -14,6 +14,7 @@ import { Drawer } from 'react-native-drawer-layout';
 import { volverAlInicio } from '@/movimientos';
 import { useNavegacion } from '@/navegacion';
 import { colores } from '@/theme';
+import { propsPrincipal } from '@/utils/accesibilidad';
 import { useMovimientoReducido } from '@/utils/movimiento_reducido';
 import { BarraSuperior } from '@/widgets/barra_superior';
 import { BotonIcono } from '@/widgets/boton_icono';
@@ -86,7 +87,9 @@ export function LayoutWidget({ children }: PropsWithChildren) {
     >
       <View ref={pagina} style={styles.pantalla}>
         <BarraSuperior inicio={<BotonIcono ref={botonMenu} icono="menu" etiqueta="Abrir menú" onPress={abrir} />} />
-        <View style={styles.cuerpo}>{children}</View>
+        <View {...propsPrincipal} style={styles.cuerpo}>
+          {children}
+        </View>
       </View>
     </Drawer>
   );
