@@ -1,8 +1,9 @@
 // What a server of the web build must do, as checks that run alike against `npm run serve:web`
 // (web/__tests__) and against nginx with web/nginx.conf (e2e/nginx.test.ts), on one small site.
 import assert from 'node:assert/strict';
-import { mkdirSync, renameSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, renameSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { request, type IncomingHttpHeaders } from 'node:http';
+import { connect } from 'node:net';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
@@ -27,6 +28,27 @@ export function pedir(
     });
     peticion.on('error', falla);
     peticion.end();
+  });
+}
+
+// A request written byte for byte, for what no HTTP client sends: the reply's status and headers as read
+// off the socket, the connection ended by the server.
+export function pedirCrudo(base: string, texto: string): Promise<{ estado: number; cabeceras: Record<string, string> }> {
+  const { hostname, port } = new URL(base);
+  return new Promise((ok, falla) => {
+    const partes: Buffer[] = [];
+    const enchufe = connect({ host: hostname, port: Number(port) }, () => enchufe.end(texto));
+    enchufe.on('data', (parte: Buffer) => partes.push(parte));
+    // The server may close while the request is still being sent; what it answered is what counts.
+    enchufe.on('error', () => undefined);
+    enchufe.on('close', () => {
+      const [cabeza = ''] = Buffer.concat(partes).toString('latin1').split('\r\n\r\n');
+      const [linea = '', ...lineas] = cabeza.split('\r\n');
+      const estado = Number(/^HTTP\/1\.[01] (\d{3})/.exec(linea)?.[1]);
+      if (!estado) return falla(new Error(`no es una respuesta HTTP: ${JSON.stringify(linea)}`));
+      const cabeceras = Object.fromEntries(lineas.map((l) => [l.slice(0, l.indexOf(':')).toLowerCase(), l.slice(l.indexOf(':') + 1).trim()]));
+      ok({ estado, cabeceras });
+    });
   });
 }
 
@@ -73,6 +95,16 @@ export async function prepararSitio(raiz: string): Promise<Sitio> {
   writeFileSync(join(raiz, 'fuera.txt'), 'fuera del sitio');
   mkdirSync(join(raiz, 'web-0123456789abcdef0123.d-viejo'));
   writeFileSync(join(raiz, 'web-0123456789abcdef0123.d-viejo', 'secreto.txt'), 'secreto del sitio viejo');
+  // What a copied build may carry by mistake: hidden files and folders, links out of the folder, one to
+  // a file and one to a folder, and the one hidden folder that is served.
+  for (const oculto of ['.env', join('.git', 'config'), join('_expo', '.cache', 'estado.json')]) {
+    mkdirSync(join(carpeta, oculto, '..'), { recursive: true });
+    writeFileSync(join(carpeta, oculto), 'secreto oculto');
+  }
+  symlinkSync(join(raiz, 'fuera.txt'), join(carpeta, 'enlace.txt'));
+  symlinkSync(join(raiz, 'web-0123456789abcdef0123.d-viejo'), join(carpeta, 'repositorio'));
+  mkdirSync(join(carpeta, '.well-known'));
+  writeFileSync(join(carpeta, '.well-known', 'assetlinks.json'), '[]');
   return { carpeta, pagina, paquete, robots, politica: politicaPrueba };
 }
 
@@ -228,6 +260,62 @@ export const reglasServidor: readonly Regla[] = [
         if (respuesta.estado === 200) esLaPagina(respuesta, sitio, ruta);
         else assert.ok([400, 404].includes(respuesta.estado), `${ruta}: ${respuesta.estado}`);
         assert.doesNotMatch(respuesta.cuerpo.toString(), /fuera del sitio|secreto/, ruta);
+      }
+    },
+  },
+  {
+    nombre: 'no hidden file or folder, however the address spells it, but /.well-known/',
+    comprobar: async (base, sitio) => {
+      const rutas = ['/.env', '/.git/config', '/.git/', '/.git', '/_expo/.cache/estado.json', '/%2eenv', '/%2Egit/config', '/.well-known/../.env', '/x/..%2F.env', '/.well-known'];
+      for (const ruta of rutas) {
+        const respuesta = await pedir(base, ruta, { cabeceras: todas });
+        assert.equal(respuesta.estado, 404, ruta);
+        assert.doesNotMatch(respuesta.cuerpo.toString(), /secreto/, ruta);
+      }
+      const bienConocido = await pedir(base, '/.well-known/assetlinks.json');
+      assert.equal(bienConocido.estado, 200);
+      assert.equal(bienConocido.cuerpo.toString(), '[]');
+      assert.equal((await pedir(base, '/robots.txt')).cuerpo.toString(), sitio.robots);
+    },
+  },
+  {
+    nombre: 'no symbolic link out of the folder is followed, to a file or a folder',
+    comprobar: async (base, sitio) => {
+      for (const ruta of ['/enlace.txt', '/repositorio/secreto.txt', '/repositorio/', '/repositorio']) {
+        const respuesta = await pedir(base, ruta, { cabeceras: todas });
+        if (respuesta.estado === 200) esLaPagina(respuesta, sitio, ruta);
+        else assert.equal(respuesta.estado, 404, ruta);
+        assert.doesNotMatch(respuesta.cuerpo.toString(), /fuera del sitio|secreto/, ruta);
+      }
+      assert.equal((await pedir(base, '/enlace.txt')).estado, 404);
+    },
+  },
+  {
+    nombre: 'a compressed copy asked by its own name is missing, whatever the client accepts',
+    comprobar: async (base, sitio) => {
+      for (const ruta of ['/index.html.br', '/index.html.gz', `${sitio.paquete.ruta}.br`, `${sitio.paquete.ruta}.gz`]) {
+        for (const aceptadas of ['br;q=0', 'gzip, br', 'identity']) {
+          const respuesta = await pedir(base, ruta, { cabeceras: { 'Accept-Encoding': aceptadas } });
+          assert.equal(respuesta.estado, 404, `${ruta} «${aceptadas}»`);
+          assert.equal(respuesta.cabeceras['content-encoding'], undefined, `${ruta} «${aceptadas}»`);
+        }
+      }
+    },
+  },
+  {
+    nombre: 'a request the parser refuses gets its status with the headers of every reply',
+    comprobar: async (base, sitio) => {
+      const esperadas = cabecerasSeguridad(sitio.politica);
+      const casos: readonly [string, string, readonly number[]][] = [
+        ['an unknown method', 'FOO / HTTP/1.1\r\nHost: x\r\n\r\n', [405]],
+        ['a 70 KB header', `GET / HTTP/1.1\r\nHost: x\r\nX-Relleno: ${'a'.repeat(70_000)}\r\n\r\n`, [400, 431]],
+        ['a request line it cannot read', 'GET / HTTP/1.1 y algo\r\nHost: x\r\n\r\n', [400]],
+      ];
+      for (const [nombre, texto, estados] of casos) {
+        const respuesta = await pedirCrudo(base, texto);
+        assert.ok(estados.includes(respuesta.estado), `${nombre}: ${respuesta.estado}`);
+        if (respuesta.estado === 405) assert.equal(respuesta.cabeceras.allow, 'GET, HEAD', nombre);
+        for (const [cabecera, valor] of Object.entries(esperadas)) assert.equal(respuesta.cabeceras[cabecera.toLowerCase()], valor, `${nombre}: ${cabecera}`);
       }
     },
   },

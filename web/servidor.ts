@@ -1,8 +1,10 @@
 // Serves a web build as the institution's server does (web/nginx.conf): the files come from a static-file
 // library; what stays here is what it does not do: the methods, the weights of Accept-Encoding, the
-// missing files, the page for every other address, the headers and a reply that fails alone.
-import { readFileSync } from 'node:fs';
+// missing files, the page for every other address, the headers, a reply that fails alone, and nothing
+// but the build (no hidden file, no link out of the folder, no compressed copy asked by its own name).
+import { lstatSync, readFileSync, realpathSync } from 'node:fs';
 import { createServer, STATUS_CODES, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { Socket } from 'node:net';
 import { join, posix, resolve } from 'node:path';
 import type { Readable } from 'node:stream';
 
@@ -29,16 +31,20 @@ export function codificacionesAceptadas(peticion: Pick<IncomingMessage, 'headers
   return (fin === -1 ? orden : orden.slice(0, fin)).join(', ');
 }
 
-// The address as the library reads it (decoded, where it decodes), normalised as a path inside the folder.
-function rutaPedida(url: string | undefined): string {
+// The address as the library reads it (decoded, where it decodes; a backslash is a slash to a browser).
+function rutaSinNormalizar(url: string | undefined): string {
   const cruda = (url ?? '/').split(/[?#]/)[0] ?? '/';
-  let ruta = cruda;
   try {
-    ruta = decodeURI(cruda);
+    return decodeURIComponent(cruda).replaceAll('\\', '/');
   } catch {
     // a malformed escape stays as it came, as the library keeps it
+    return cruda.replaceAll('\\', '/');
   }
-  return posix.normalize(ruta);
+}
+
+// The same, normalised as a path inside the folder.
+function rutaPedida(url: string | undefined): string {
+  return posix.normalize(rutaSinNormalizar(url));
 }
 
 function cabecerasDe(raiz: string): Record<string, string> {
@@ -46,6 +52,41 @@ function cabecerasDe(raiz: string): Record<string, string> {
     return leerCabecerasNginx(readFileSync(join(raiz, archivoCabeceras), 'utf8'));
   } catch {
     return cabecerasSeguridad();
+  }
+}
+
+// A segment that starts with a dot names a hidden file or folder (.env, .git) or climbs out ("..");
+// only the folder browsers and stores ask for is served.
+function fueraDelSitio(ruta: string): boolean {
+  const segmentos = ruta.split('/');
+  return segmentos.some((segmento, i) => segmento.startsWith('.') && !(i === 1 && segmento === '.well-known' && segmentos.length > 2));
+}
+
+// Whether the file (or a compressed copy, which the library may send instead) is reached through a
+// symbolic link anywhere below the folder: the folder itself may be one, as a deploy's often is.
+function porEnlace(raiz: string, ruta: string): boolean {
+  let real: string;
+  try {
+    real = realpathSync(raiz);
+  } catch {
+    return false;
+  }
+  const archivo = join(real, ruta).replace(/\/+$/, '');
+  return [archivo, `${archivo}.br`, `${archivo}.gz`].some((candidato) => {
+    try {
+      return realpathSync(candidato) !== candidato;
+    } catch {
+      return esEnlace(candidato);
+    }
+  });
+}
+
+// A link whose target is gone is still a link.
+function esEnlace(ruta: string): boolean {
+  try {
+    return lstatSync(ruta).isSymbolicLink();
+  } catch {
+    return false;
   }
 }
 
@@ -83,11 +124,14 @@ export function servirCarpeta(carpeta: string, puerto: number): Promise<Server> 
     // A file that goes away between its look-up and its read ends that reply only.
     respuesta.on('pipe', (fuente: Readable) => fuente.on('error', () => respuesta.destroy()));
     const ruta = rutaPedida(peticion.url);
-    // The library finds a file under its name with a slash after it too.
-    if (ruta.replace(/\/+$/, '') === `/${archivoCabeceras}`) return terminar(respuesta, 404);
+    // The library finds a file under its name with a slash after it too. A compressed copy goes out only
+    // as the encoding of its file, never under its own name.
+    if (ruta.replace(/\/+$/, '') === `/${archivoCabeceras}` || /\.(br|gz)\/*$/.test(ruta)) return terminar(respuesta, 404);
+    if (fueraDelSitio(rutaSinNormalizar(peticion.url)) || porEnlace(raiz, ruta)) return terminar(respuesta, 404);
     try {
       archivos(peticion, respuesta, () => {
         if (pareceArchivo.test(ruta)) return terminar(respuesta, 404);
+        if (porEnlace(raiz, '/index.html')) return terminar(respuesta, 503);
         peticion.url = '/index.html';
         archivos(peticion, respuesta, () => terminar(respuesta, 503));
       });
@@ -95,6 +139,22 @@ export function servirCarpeta(carpeta: string, puerto: number): Promise<Server> 
       if (!respuesta.headersSent) terminar(respuesta, 500);
       else respuesta.destroy();
     }
+  });
+  // What the HTTP parser refuses never reaches the handler: an unknown method, a line it cannot read, too
+  // large a head. It gets the same headers as every other reply instead of the runtime's bare one.
+  servidor.on('clientError', (error: NodeJS.ErrnoException, enchufe: Socket) => {
+    if (!enchufe.writable || (error.code !== undefined && ['ECONNRESET', 'EPIPE'].includes(error.code))) return enchufe.destroy();
+    const codigo = error.code === 'HPE_INVALID_METHOD' ? 405 : error.code === 'HPE_HEADER_OVERFLOW' ? 431 : 400;
+    const cuerpo = STATUS_CODES[codigo] ?? '';
+    const cabeceras = {
+      ...cabecerasDe(raiz),
+      ...(codigo === 405 ? { Allow: metodos } : {}),
+      'Content-Type': 'text/plain; charset=utf-8',
+      'Content-Length': String(Buffer.byteLength(cuerpo)),
+      Connection: 'close',
+    };
+    const lineas = Object.entries(cabeceras).map(([nombre, valor]) => `${nombre}: ${valor}\r\n`);
+    enchufe.end(`HTTP/1.1 ${codigo} ${STATUS_CODES[codigo]}\r\n${lineas.join('')}\r\n${cuerpo}`);
   });
   return new Promise((ok, falla) => {
     servidor.once('error', falla);
