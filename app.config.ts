@@ -43,6 +43,31 @@ const config: ExpoConfig = {
       // expo-status-bar below.
       UIViewControllerBasedStatusBarAppearance: false,
     },
+    // Declared here rather than left to the aggregation at pod install: the reasons React Native,
+    // AsyncStorage and the Expo modules give for the APIs they call, and what the app keeps of the
+    // student (README, "Privacidad en las tiendas"), linked to them, for the app's functions only.
+    privacyManifests: {
+      NSPrivacyTracking: false,
+      NSPrivacyTrackingDomains: [],
+      NSPrivacyAccessedAPITypes: [
+        { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp', NSPrivacyAccessedAPITypeReasons: ['C617.1', '0A2A.1', '3B52.1'] },
+        { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults', NSPrivacyAccessedAPITypeReasons: ['CA92.1'] },
+        { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime', NSPrivacyAccessedAPITypeReasons: ['35F9.1'] },
+        { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace', NSPrivacyAccessedAPITypeReasons: ['E174.1', '85F4.1'] },
+      ],
+      NSPrivacyCollectedDataTypes: [
+        'NSPrivacyCollectedDataTypeName',
+        // The RUT, the student's identifier at the institution.
+        'NSPrivacyCollectedDataTypeUserID',
+        'NSPrivacyCollectedDataTypeEmailAddress',
+        'NSPrivacyCollectedDataTypePhotosorVideos',
+      ].map((tipo) => ({
+        NSPrivacyCollectedDataType: tipo,
+        NSPrivacyCollectedDataTypeLinked: true,
+        NSPrivacyCollectedDataTypeTracking: false,
+        NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
+      })),
+    },
   },
   android: {
     package: 'cl.velmora.vidaestudiantil',
@@ -79,6 +104,7 @@ const config: ExpoConfig = {
     // Debug builds overlay cleartext for the development server; the release manifest keeps it off.
     ['expo-build-properties', { android: { usesCleartextTraffic: false } }],
     './plugins/consultas_enlaces',
+    './plugins/un_esquema',
   ],
 };
 

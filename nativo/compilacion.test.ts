@@ -10,6 +10,8 @@ import { join, relative, resolve } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { promisify } from 'node:util';
 
+import plist from '@expo/plist';
+
 import { DEVELOPMENT_APP_SETTINGS } from '../server/config';
 import { tokenDesarrollo } from '../server/fixtures/token';
 import { esquemaApp } from '../src/enlaces';
@@ -22,7 +24,7 @@ after(() => rmSync(tmp, { recursive: true, force: true }));
 // Written as a person might paste it: blanks around it, an upper-case scheme, a trailing slash.
 const lanzamiento = {
   APP_ENV: 'production',
-  EXPO_PUBLIC_URL_SERVICIO: '  HTTPS://servicio.velmora.test/ ',
+  EXPO_PUBLIC_URL_SERVICIO: '  HTTPS://servicio.velmora.cl/ ',
   EXPO_PUBLIC_TOKEN_APP: 'WSwtlo1ceUe2HdkzTqcXMS0OgEnGFZ+e8M3d9OEQIcs=',
 };
 
@@ -93,10 +95,11 @@ let desarrollo: { salida: Salida; bytecode: Buffer };
 let cableado: Salida;
 const rechazos: Record<string, Salida> = {};
 const casosRechazo: [string, Record<string, string>, RegExp][] = [
-  ['sin ajustes', { APP_ENV: 'production' }, /falta EXPO_PUBLIC_URL_SERVICIO[\s\S]*falta EXPO_PUBLIC_TOKEN_APP/],
-  ['una dirección http', { ...lanzamiento, EXPO_PUBLIC_URL_SERVICIO: 'http://servicio.velmora.test' }, /EXPO_PUBLIC_URL_SERVICIO no es una dirección https/],
+  ['sin ajustes', { APP_ENV: 'production' }, /EXPO_PUBLIC_URL_SERVICIO falta[\s\S]*EXPO_PUBLIC_TOKEN_APP falta/],
+  ['una dirección http', { ...lanzamiento, EXPO_PUBLIC_URL_SERVICIO: 'http://servicio.velmora.cl' }, /EXPO_PUBLIC_URL_SERVICIO no es una dirección https/],
+  ['el sitio en loopback', { ...lanzamiento, EXPO_PUBLIC_URL_SITIO: 'http://127.1:8787' }, /EXPO_PUBLIC_URL_SITIO no es una dirección https válida: debe empezar con https:\/\//],
   ['el token de desarrollo', { ...lanzamiento, EXPO_PUBLIC_TOKEN_APP: tokenDesarrollo }, /token de desarrollo del servicio local/],
-  ['el perfil de EAS', { EAS_BUILD_PROFILE: ' production', EXPO_PUBLIC_TOKEN_APP: 'otro' }, /falta EXPO_PUBLIC_URL_SERVICIO/],
+  ['el perfil de EAS', { EAS_BUILD_PROFILE: ' production', EXPO_PUBLIC_TOKEN_APP: 'otro' }, /EXPO_PUBLIC_URL_SERVICIO falta/],
   ['APP_ENV en mayúsculas', { ...lanzamiento, APP_ENV: 'Production', EXPO_PUBLIC_URL_SERVICIO: 'https://127.0.0.1' }, /EXPO_PUBLIC_URL_SERVICIO no es una dirección https válida: su servidor \(127\.0\.0\.1\)/],
 ];
 
@@ -133,7 +136,7 @@ before(async () => {
 describe('the release check', () => {
   const todos: [string, RegExp][] = [
     ...casosRechazo.map(([nombre, , mensaje]): [string, RegExp] => [nombre, mensaje]),
-    ['APP_ENV dos veces', /falta EXPO_PUBLIC_URL_SERVICIO/],
+    ['APP_ENV dos veces', /EXPO_PUBLIC_URL_SERVICIO falta/],
   ];
   todos.forEach(([nombre, mensaje], i) => {
     test(`a production export with ${nombre} stops with its message and writes no bundle`, () => {
@@ -185,9 +188,9 @@ describe('the release bundles', () => {
 
   test('a production bundle with the address hard-wired to loopback stops the build and leaves nothing', () => {
     assert.notEqual(cableado.codigo, 0, cableado.salida);
-    assert.match(cableado.salida, /Compilación de producción detenida: el bundle no es el que se verificó\./);
+    assert.match(cableado.salida, /Compilación de producción detenida: el bundle no contiene los valores verificados\./);
     assert.match(cableado.salida, /\.hbc contiene una dirección de este equipo o de una red privada \(http:\/\/127\.0\.0\.1:8787/);
-    assert.match(cableado.salida, /ningún bundle contiene la dirección de EXPO_PUBLIC_URL_SERVICIO \(HTTPS:\/\/servicio\.velmora\.test\/\)/);
+    assert.match(cableado.salida, /EXPO_PUBLIC_URL_SERVICIO no está en ningún bundle \(HTTPS:\/\/servicio\.velmora\.cl\/\)/);
     assert.ok(!existsSync(join(tmp, 'cableado')));
   });
 });
@@ -227,9 +230,40 @@ describe('the generated native projects', () => {
     const esquemas = enlaces.flatMap((f) => [...f.matchAll(/<data android:scheme="([^"]+)"\/>/g)].map(([, e]) => e!));
     assert.deepEqual(esquemas, [esquemaApp]);
 
-    const tipos = valorPlist(infoPlist(), 'CFBundleURLTypes') ?? '';
-    const esquemasIos = [...(valorPlist(tipos, 'CFBundleURLSchemes') ?? '').matchAll(/<string>([^<]*)<\/string>/g)].map(([, e]) => e);
-    assert.ok(esquemasIos.includes(esquemaApp), `CFBundleURLSchemes: ${esquemasIos.join(', ')}`);
+    const { CFBundleURLTypes: tipos = [] } = plist.parse(infoPlist()) as { CFBundleURLTypes?: { CFBundleURLSchemes?: string[] }[] };
+    assert.deepEqual(tipos.flatMap((tipo) => tipo.CFBundleURLSchemes ?? []), [esquemaApp]);
+  });
+
+  test('iOS declares its privacy manifest: the reasons for the APIs its libraries call, no tracking, what it keeps of the student', () => {
+    const [ruta, ...otras] = archivos(join(proyecto, 'ios'), 'PrivacyInfo.xcprivacy').filter((r) => !r.includes('Pods'));
+    assert.ok(ruta, 'no PrivacyInfo.xcprivacy');
+    assert.equal(otras.length, 0);
+    type Manifiesto = {
+      NSPrivacyTracking: boolean;
+      NSPrivacyTrackingDomains: string[];
+      NSPrivacyAccessedAPITypes: { NSPrivacyAccessedAPIType: string; NSPrivacyAccessedAPITypeReasons: string[] }[];
+      NSPrivacyCollectedDataTypes: Record<string, unknown>[];
+    };
+    // As plain objects: the parser gives them no prototype, which a deep comparison counts.
+    const manifiesto = JSON.parse(JSON.stringify(plist.parse(leer(ruta)))) as Manifiesto;
+    assert.equal(manifiesto.NSPrivacyTracking, false);
+    assert.deepEqual(manifiesto.NSPrivacyTrackingDomains, []);
+    const razones = Object.fromEntries(manifiesto.NSPrivacyAccessedAPITypes.map((t) => [t.NSPrivacyAccessedAPIType.replace('NSPrivacyAccessedAPICategory', ''), t.NSPrivacyAccessedAPITypeReasons]));
+    // Every reason the linked libraries give in their own manifests is in the app's.
+    const deLibrerias = archivos(join(raiz, 'node_modules'), 'PrivacyInfo.xcprivacy').flatMap((r) => (plist.parse(leer(r)) as Partial<Manifiesto>).NSPrivacyAccessedAPITypes ?? []);
+    for (const { NSPrivacyAccessedAPIType: tipo, NSPrivacyAccessedAPITypeReasons: suyas } of deLibrerias) {
+      for (const razon of suyas) assert.ok(razones[tipo.replace('NSPrivacyAccessedAPICategory', '')]?.includes(razon), `${tipo}: ${razon}`);
+    }
+    assert.deepEqual(Object.keys(razones).sort(), ['DiskSpace', 'FileTimestamp', 'SystemBootTime', 'UserDefaults']);
+    const datos = (tipo: string) => ({
+      NSPrivacyCollectedDataType: `NSPrivacyCollectedDataType${tipo}`,
+      NSPrivacyCollectedDataTypeLinked: true,
+      NSPrivacyCollectedDataTypeTracking: false,
+      NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
+    });
+    assert.deepEqual(manifiesto.NSPrivacyCollectedDataTypes, ['Name', 'UserID', 'EmailAddress', 'PhotosorVideos'].map(datos));
+    // Part of the app's target, or the store never sees it.
+    assert.match(leer(archivos(join(proyecto, 'ios'), 'project.pbxproj')[0]!), /PrivacyInfo\.xcprivacy in Resources/);
   });
 
   test('Android backs up nothing of the app, and iOS declares no encryption of its own', () => {
