@@ -242,10 +242,10 @@ describe('noticias', () => {
     assert.deepEqual((await estadoServicio()).lecturas[rutAlumno], [primerId, primerId]);
 
     const nueva = contexto.waitForEvent('page');
-    await primera.getByRole('link', { name: 'https://www.velmora.cl/dae/tne' }).click();
+    await primera.getByRole('link', { name: 'https://www.velmora.cl/mzt/tne' }).click();
     const abierta = await nueva;
     await abierta.waitForLoadState();
-    assert.equal(abierta.url(), 'https://www.velmora.cl/dae/tne');
+    assert.equal(abierta.url(), 'https://www.velmora.cl/mzt/tne');
     await contexto.close();
   });
 
