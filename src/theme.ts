@@ -112,3 +112,13 @@ export const estilosPresionado = StyleSheet.create({
 export const superficies = StyleSheet.create({
   tarjeta: { backgroundColor: colores.blanco, borderRadius: 10 },
 });
+
+// How far text in fixed art grows with the student's text size (the system's on a phone, the browser's on
+// the web); text that is read has no cap. The credential must stay one screen at a gate with its QR code
+// whole, the round buttons' labels must keep whole words in a panel of a two- or one-column table, and
+// the side menu's header must leave the entries below it in view.
+export const topesTexto = {
+  credencial: 1.3,
+  botonRedondo: 2,
+  cabeceraMenu: 1.5,
+} as const;

@@ -13,6 +13,7 @@ import { HomePage } from '@/pages/home.page';
 import { LoginPage } from '@/pages/login.page';
 import { ServiciosPage } from '@/pages/servicios.page';
 import { cargarPaginas, fetchFalso, guardarPerfil, perfilDemo, prepararAlmacenes, renderConNavegacion } from '@/test-utils';
+import { topesTexto } from '@/theme';
 import { mostrarAlerta } from '@/utils/alerta';
 
 const noticias = [
@@ -30,8 +31,9 @@ const noticias = [
 
 function abrirHome() {
   new NoticiasUsuario().noticias = JSON.stringify(noticias);
-  // The fetch never answers: the screen keeps the cached list.
-  fetchFalso([new Promise(() => undefined)]);
+  // The list's fetch never answers, so the screen keeps the cached list; an expanded card's read mark is
+  // accepted.
+  fetchFalso([new Promise(() => undefined), { status: 200, mensaje: 'ok' }]);
   renderConNavegacion([HomePage]);
 }
 
@@ -242,6 +244,8 @@ describe('aviso', () => {
 // the text with no scroller in between, a line limit, or text that refuses to scale. The screens are built
 // with a font scale of 2 in the window's dimensions, which is what useWindowDimensions and
 // PixelRatio.getFontScale report to any component that adapts to it.
+const topesArteFija: ReadonlySet<number> = new Set(Object.values(topesTexto));
+
 describe('texto al 200 %', () => {
   const ventanaInicial = Dimensions.get('window');
   const pantallaInicial = Dimensions.get('screen');
@@ -262,7 +266,9 @@ describe('texto al 200 %', () => {
       const contenido = textoDe(texto);
       const { props } = texto;
       if (props.allowFontScaling === false) riesgos.push(`"${contenido}" no escala`);
-      if (typeof props.maxFontSizeMultiplier === 'number' && props.maxFontSizeMultiplier < 2) {
+      // Text in fixed art grows within its cap; which texts those are is pinned in topes_texto.test.tsx.
+      const tope: unknown = props.maxFontSizeMultiplier;
+      if (typeof tope === 'number' && tope < 2 && !topesArteFija.has(tope)) {
         riesgos.push(`"${contenido}" escala hasta ${props.maxFontSizeMultiplier}`);
       }
       if (props.numberOfLines) riesgos.push(`"${contenido}" se corta en ${props.numberOfLines} línea(s)`);

@@ -4,7 +4,6 @@ import {
   Platform,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type ImageSourcePropType,
@@ -31,13 +30,14 @@ import {
 import { trazoQr, type TrazoQr } from '@/pages/credential2_qr';
 import { PreferenciasUsuario } from '@/preferencias_usuario';
 import { correoContacto } from '@/settings';
-import { colores, estilosTexto } from '@/theme';
+import { colores, estilosTexto, topesTexto } from '@/theme';
 import { useModoPuerta } from '@/utils/modo_puerta';
 import { registrarError } from '@/utils/registro';
 import { EncabezadoPantalla } from '@/widgets/encabezado_pantalla';
 import { FotoPerfil } from '@/widgets/foto_perfil';
 import { LayoutWidget } from '@/widgets/layout.widget';
 import { etiquetaDeEntrada } from '@/widgets/menu.widget';
+import { Texto } from '@/widgets/texto';
 
 // The store keeps the asset path as text; the bundler only knows pictures named in a static require.
 // Sign-ins store the social sciences picture under its old PNG name; the picture itself is a JPEG.
@@ -109,8 +109,9 @@ function TextoGirado({ texto, estilo }: { texto: string; estilo: StyleProp<TextS
   const alto = medida?.alto ?? 0;
   return (
     <View style={[styles.cajaGirada, { width: alto, height: ancho }]}>
-      <Text
+      <Texto
         onLayout={medir}
+        tope={topesTexto.credencial}
         style={[
           estilo,
           styles.textoGirado,
@@ -121,7 +122,7 @@ function TextoGirado({ texto, estilo }: { texto: string; estilo: StyleProp<TextS
         ]}
       >
         {texto}
-      </Text>
+      </Texto>
     </View>
   );
 }
@@ -169,7 +170,9 @@ function Linea({ texto, color }: { texto: string; color: string | null }) {
   const placa = texto.trim() === '' ? colores.transparente : placaLinea(tinta);
   return (
     <View style={[styles.placa, { backgroundColor: placa }]} testID="placa-linea">
-      <Text style={[estilosTexto.headline6, styles.linea, { color: tinta }]}>{texto}</Text>
+      <Texto style={[estilosTexto.headline6, styles.linea, { color: tinta }]} tope={topesTexto.credencial}>
+        {texto}
+      </Texto>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, Text, View, type ListRenderItemInfo, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type ListRenderItemInfo, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NoticiasUsuario } from '@/noticias_usuario';
@@ -26,6 +26,7 @@ import { ImagenNoticia } from '@/widgets/imagen_noticia';
 import { LayoutWidget } from '@/widgets/layout.widget';
 import { ListaRefrescable } from '@/widgets/lista_refrescable';
 import { SeccionExpandible } from '@/widgets/seccion_expandible';
+import { Texto } from '@/widgets/texto';
 
 export type Acciones = {
   onExpandTap: (idnoticia: number) => void;
@@ -43,16 +44,16 @@ export const TarjetaNoticia = memo(function TarjetaNoticia({ noticia, acciones }
   return (
     <View style={[superficies.tarjeta, sombras.tarjetaNoticia, styles.tarjeta]} role="article" aria-label={nombre}>
       <ImagenNoticia direccion={noticia.PATH} />
-      <Text style={[estilosTexto.headline5, styles.titulo]} accessibilityRole="header" aria-level={2} accessibilityLabel={nombre}>
+      <Texto style={[estilosTexto.headline5, styles.titulo]} accessibilityRole="header" aria-level={2} accessibilityLabel={nombre}>
         {noticia.TITULO}
-      </Text>
+      </Texto>
       <SeccionExpandible
         nombre={nombre}
         onToggle={(estabaExpandida) => {
           if (!estabaExpandida && idnoticia !== null) acciones.onExpandTap(idnoticia);
         }}
       >
-        <Text style={[estilosTexto.bodyText1, styles.cuerpo]}>{noticia.CUERPO}</Text>
+        <Texto style={[estilosTexto.bodyText1, styles.cuerpo]}>{noticia.CUERPO}</Texto>
         {getEnlace(noticia.ENLACE)}
       </SeccionExpandible>
       <View style={styles.filaMeGusta}>

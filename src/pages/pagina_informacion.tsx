@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNavegacion, type PantallaClase } from '@/navegacion';
@@ -11,6 +11,7 @@ import { BarraSuperior } from '@/widgets/barra_superior';
 import { BotonIcono } from '@/widgets/boton_icono';
 import { EncabezadoPantalla } from '@/widgets/encabezado_pantalla';
 import { FilaEnlace } from '@/widgets/fila_enlace';
+import { Texto } from '@/widgets/texto';
 
 // Paths are relative to the public web site; only the social-responsibility page opens another path than
 // the one it shows.
@@ -62,9 +63,9 @@ function FilaEnlacePagina({ contenido }: { contenido: ContenidoPagina }) {
   if (direccion === undefined) {
     return (
       <View style={styles.fila}>
-        <Text accessibilityRole="text" style={estilosTexto.subtitle1}>
+        <Texto accessibilityRole="text" style={estilosTexto.subtitle1}>
           {texto}
-        </Text>
+        </Texto>
       </View>
     );
   }
@@ -75,7 +76,7 @@ export function generateCard(contenido: ContenidoPagina): ReactElement {
   return (
     <View style={[superficies.tarjeta, sombras.tarjetaPagina, styles.tarjeta]}>
       <EncabezadoPantalla texto={contenido.titulo} style={[estilosTexto.headline5, styles.titulo]} />
-      <Text style={[estilosTexto.bodyText1, styles.cuerpo]}>{contenido.cuerpo}</Text>
+      <Texto style={[estilosTexto.bodyText1, styles.cuerpo]}>{contenido.cuerpo}</Texto>
       <FilaEnlacePagina contenido={contenido} />
     </View>
   );

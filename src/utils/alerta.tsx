@@ -6,6 +6,7 @@ import { colores, estilosTexto, sombras, superficies } from '@/theme';
 import { foco } from '@/utils/foco';
 import { useMovimientoReducido } from '@/utils/movimiento_reducido';
 import { BotonTexto } from '@/widgets/boton_texto';
+import { Texto } from '@/widgets/texto';
 
 export const tituloRechazo = 'Información incorrecta';
 
@@ -90,7 +91,7 @@ export function AlertaHost() {
             ? {}
             : { accessibilityRole: 'alert' as const, accessibilityLabel: alerta?.titulo, accessibilityHint: alerta?.mensaje })}
         >
-          <Text
+          <Texto
             ref={titulo}
             nativeID={idTitulo}
             style={[estilosTexto.headline6, styles.titulo]}
@@ -98,12 +99,12 @@ export function AlertaHost() {
             aria-level={2}
           >
             {alerta?.titulo}
-          </Text>
+          </Texto>
           {/* However long the service's message, it scrolls inside the dialog and "Ok" stays on screen. */}
           <ScrollView style={styles.desplazable}>
-            <Text nativeID={idMensaje} style={styles.mensaje}>
+            <Texto nativeID={idMensaje} style={styles.mensaje}>
               {alerta?.mensaje}
-            </Text>
+            </Texto>
           </ScrollView>
           <View style={styles.acciones}>
             <BotonTexto etiqueta="Ok" onPress={cerrarAlerta} variante="plano" style={styles.boton} />

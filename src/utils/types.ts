@@ -16,3 +16,10 @@ export type Foco = {
 
 // Calls back each time the device gets its connection back after losing it; returns the way to stop.
 export type AlVolverConexion = (alVolver: () => void) => () => void;
+
+// Whether a new version of the web app is waiting to be taken, as a hook that renders again when one comes.
+export type UsarNuevaVersion = () => boolean;
+
+// How many times the student's chosen text size is the default one: the system's font scale on a phone,
+// the browser's own text size on the web.
+export type UsarEscalaTexto = () => number;

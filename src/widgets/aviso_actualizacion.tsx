@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colores } from '@/theme';
+import { Texto } from '@/widgets/texto';
 
 type Props = {
   // null once the news are up to date: the region stays, empty, so that screen readers already know it
@@ -15,8 +16,8 @@ export function AvisoActualizacion({ texto, detalle }: Props) {
     <View accessibilityLiveRegion="polite" aria-live="polite" role="status">
       {texto !== null && (
         <View style={styles.aviso}>
-          <Text style={styles.texto}>{texto}</Text>
-          {detalle !== null && <Text style={styles.detalle}>{detalle}</Text>}
+          <Texto style={styles.texto}>{texto}</Texto>
+          {detalle !== null && <Texto style={styles.detalle}>{detalle}</Texto>}
         </View>
       )}
     </View>

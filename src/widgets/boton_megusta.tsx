@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text } from 'react-native';
+import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { colores } from '@/theme';
 import { propsAlternar } from '@/utils/accesibilidad';
 import { registrarError } from '@/utils/registro';
 import { Icono } from '@/widgets/icono';
+import { Texto } from '@/widgets/texto';
 
 type Props = {
   megusta: boolean;
@@ -58,7 +59,7 @@ export function BotonMeGusta({ megusta, cantidad, onTap }: Props) {
       <Animated.View style={{ transform: [{ scale: escala }] }}>
         <Icono name={estado.megusta ? 'favorite' : 'favorite-border'} size={30} color={estado.megusta ? rosa : gris} />
       </Animated.View>
-      <Text style={[styles.cantidad, { color: estado.megusta ? rosaTexto : grisTexto }]}>{estado.cantidad}</Text>
+      <Texto style={[styles.cantidad, { color: estado.megusta ? rosaTexto : grisTexto }]}>{estado.cantidad}</Texto>
     </Pressable>
   );
 }

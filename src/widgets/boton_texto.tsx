@@ -2,7 +2,6 @@ import {
   ActivityIndicator,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type StyleProp,
   type TextStyle,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 
 import { colores, estilosPresionado, opacidadDeshabilitado } from '@/theme';
+import { Texto } from '@/widgets/texto';
 
 type Props = {
   // Read by screen readers and shown as the button's text.
@@ -63,11 +63,11 @@ export function BotonTexto({
         pressed && presionable && (relleno ? estilosPresionado.botonRelleno : estilosPresionado.botonTexto),
       ]}
     >
-      <Text
+      <Texto
         style={[styles.texto, { color: colorTexto }, estiloTexto, deshabilitado && styles.deshabilitado, ocupado && styles.oculto]}
       >
         {etiqueta}
-      </Text>
+      </Texto>
       {ocupado && (
         <View style={[StyleSheet.absoluteFill, styles.centro]}>
           <ActivityIndicator color={colorTexto} />

@@ -1,9 +1,12 @@
 import { useEffect, useRef, useState, type ComponentProps, type ComponentRef } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { colores } from '@/theme';
 import { Icono, type NombreIcono } from '@/widgets/icono';
 import { useTextoPrevio } from '@/widgets/texto_previo';
+import { useEscalaPropia } from '@/utils/escala_texto';
+import { estiloEscalado } from '@/widgets/escalado';
+import { Texto } from '@/widgets/texto';
 
 type Props = {
   etiqueta: string;
@@ -20,6 +23,7 @@ type Props = {
 // text under its right end.
 export function CampoTexto({ etiqueta, icono, colorIcono, onChangeText, contador, keyboardType, ...entrada }: Props) {
   const [enfocado, setEnfocado] = useState(false);
+  const escala = useEscalaPropia();
   const campo = useRef<ComponentRef<typeof TextInput>>(null);
   useTextoPrevio(campo, onChangeText);
   // On the web the toolkit turns the e-mail keyboard into an e-mail field, which the browser reports
@@ -32,9 +36,9 @@ export function CampoTexto({ etiqueta, icono, colorIcono, onChangeText, contador
     <View style={styles.campo}>
       <Icono name={icono} size={24} color={colorIcono} style={styles.icono} aria-hidden />
       <View style={styles.columna}>
-        <Text style={[styles.etiqueta, enfocado && { color: colorIcono }]} aria-hidden>
+        <Texto style={[styles.etiqueta, enfocado && { color: colorIcono }]} aria-hidden>
           {etiqueta}
-        </Text>
+        </Texto>
         <TextInput
           {...entrada}
           keyboardType={tecladoCorreoWeb ? undefined : keyboardType}
@@ -44,10 +48,10 @@ export function CampoTexto({ etiqueta, icono, colorIcono, onChangeText, contador
           onFocus={() => setEnfocado(true)}
           onBlur={() => setEnfocado(false)}
           autoCorrect={false}
-          style={[styles.entrada, enfocado && { borderBottomColor: colorIcono, borderBottomWidth: 2 }]}
+          style={estiloEscalado([styles.entrada, enfocado && { borderBottomColor: colorIcono, borderBottomWidth: 2 }], escala)}
         />
         {/* Wraps rather than ending in an ellipsis, so a long user name stays readable in narrow or large text. */}
-        <Text style={styles.contador}>{contador ?? ''}</Text>
+        <Texto style={styles.contador}>{contador ?? ''}</Texto>
       </View>
     </View>
   );

@@ -3,6 +3,7 @@ import { useContext, useEffect, useRef, type ComponentRef } from 'react';
 import { Platform, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { foco } from '@/utils/foco';
+import { Texto } from '@/widgets/texto';
 
 type Props = {
   texto: string;
@@ -60,7 +61,7 @@ export function EncabezadoPantalla({ texto, oculto, style }: Props) {
     return <View ref={marca} accessible accessibilityRole="header" accessibilityLabel={texto} style={styles.marca} />;
   }
   return (
-    <Text
+    <Texto
       ref={titulo}
       accessibilityRole="header"
       aria-level={1}
@@ -68,7 +69,7 @@ export function EncabezadoPantalla({ texto, oculto, style }: Props) {
       {...enfocablePorPrograma}
     >
       {texto}
-    </Text>
+    </Texto>
   );
 }
 

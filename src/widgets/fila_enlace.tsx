@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { estilosPresionado, estilosTexto } from '@/theme';
 import { abrirEnlace } from '@/utils/abrir_enlace';
 import { registrarError } from '@/utils/registro';
 import type { PropsFilaEnlace } from '@/widgets/types';
+import { Texto } from '@/widgets/texto';
 
 
 // A list row that opens an address outside the app. Nobody waits for the opener; a refused address or one
@@ -17,7 +18,7 @@ export function FilaEnlace({ titulo, direccion, etiqueta }: PropsFilaEnlace) {
       accessibilityHint="Se abre en el navegador"
       style={({ pressed }) => [styles.fila, pressed && estilosPresionado.fila]}
     >
-      <Text style={estilosTexto.subtitle1}>{titulo}</Text>
+      <Texto style={estilosTexto.subtitle1}>{titulo}</Texto>
     </Pressable>
   );
 }

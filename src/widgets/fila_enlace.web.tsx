@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { estilosPresionado, estilosTexto } from '@/theme';
 import { direccionSegura } from '@/utils/abrir_enlace';
 import type { PropsFilaEnlace } from '@/widgets/types';
+import { Texto } from '@/widgets/texto';
 
 // A new tab of its own, which learns nothing of the app: neither a handle on its window nor where it came from.
 const atributosEnlace = { target: '_blank', rel: 'noopener noreferrer' };
@@ -14,7 +15,7 @@ export function FilaEnlace({ titulo, direccion, etiqueta }: PropsFilaEnlace) {
   if (href === null) {
     return (
       <View style={styles.fila}>
-        <Text style={estilosTexto.subtitle1}>{titulo}</Text>
+        <Texto style={estilosTexto.subtitle1}>{titulo}</Texto>
       </View>
     );
   }
@@ -26,7 +27,7 @@ export function FilaEnlace({ titulo, direccion, etiqueta }: PropsFilaEnlace) {
       accessibilityLabel={etiqueta ?? titulo}
       style={({ pressed }) => [styles.fila, pressed && estilosPresionado.fila]}
     >
-      <Text style={estilosTexto.subtitle1}>{titulo}</Text>
+      <Texto style={estilosTexto.subtitle1}>{titulo}</Texto>
     </Pressable>
   );
 }

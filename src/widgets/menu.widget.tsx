@@ -1,4 +1,4 @@
-import { Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { moverA } from '@/movimientos';
@@ -6,8 +6,9 @@ import { useNavegacion } from '@/navegacion';
 import { etiquetasCredencial } from '@/pages/credential2';
 import { PreferenciasUsuario } from '@/preferencias_usuario';
 import { rutaIngreso, type Ruta } from '@/rutas';
-import { colores, estilosPresionado, estilosTexto } from '@/theme';
+import { colores, estilosPresionado, estilosTexto, topesTexto } from '@/theme';
 import { FotoPerfil } from '@/widgets/foto_perfil';
+import { Texto } from '@/widgets/texto';
 
 export const entradasMenu: readonly { etiqueta: string; ruta: Ruta }[] = [
   { etiqueta: 'Home', ruta: 'home' },
@@ -44,7 +45,7 @@ function Entrada({ etiqueta, ruta }: { etiqueta: string; ruta: Ruta }) {
       accessibilityLabel={etiqueta}
       style={({ pressed }) => [styles.entrada, pressed && estilosPresionado.fila]}
     >
-      <Text style={estilosTexto.subtitle1}>{etiqueta}</Text>
+      <Texto style={estilosTexto.subtitle1}>{etiqueta}</Texto>
     </Pressable>
   );
 }
@@ -62,9 +63,15 @@ export function MenuWidget() {
       <View style={styles.cabecera} testID="cabecera-menu">
         <FotoPerfil imagen={preferencias.imagen} radio={50} etiqueta={etiquetasCredencial(preferencias).foto} />
         <View style={styles.separacionFoto} />
-        <Text style={styles.textoCabecera}>{nombre}</Text>
-        <Text style={styles.textoCabecera}>{apellidos}</Text>
-        <Text style={styles.textoCabecera}>{preferencias.carrera}</Text>
+        <Texto style={styles.textoCabecera} tope={topesTexto.cabeceraMenu}>
+          {nombre}
+        </Texto>
+        <Texto style={styles.textoCabecera} tope={topesTexto.cabeceraMenu}>
+          {apellidos}
+        </Texto>
+        <Texto style={styles.textoCabecera} tope={topesTexto.cabeceraMenu}>
+          {preferencias.carrera}
+        </Texto>
       </View>
       {/* Only the entries are the menu: a menu may hold nothing but its items. */}
       <View accessibilityRole="menu" accessibilityLabel={nombreMenuPropio}>

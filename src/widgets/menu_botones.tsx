@@ -1,15 +1,20 @@
 import { BlurView } from 'expo-blur';
 import type { ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNavegacion } from '@/navegacion';
 import type { Ruta } from '@/rutas';
-import { colores, estilosPresionado } from '@/theme';
+import { colores, estilosPresionado, topesTexto } from '@/theme';
+import { useEscalaTexto } from '@/utils/escala_texto';
+import { useVentana } from '@/utils/ventana';
+import { columnasBotones, tamanoEtiqueta } from '@/widgets/columnas_botones';
+import { colorEtiqueta } from '@/widgets/contraste';
 import { EncabezadoPantalla } from '@/widgets/encabezado_pantalla';
 import { Icono, type NombreIcono } from '@/widgets/icono';
 import { LayoutWidget } from '@/widgets/layout.widget';
 import { etiquetaDeEntrada } from '@/widgets/menu.widget';
+import { Texto } from '@/widgets/texto';
 
 // A button whose route is '' only fills its row and does nothing.
 export type BotonRedondeado = {
@@ -32,10 +37,10 @@ function contenidoBoton({ color, icono, etiqueta }: BotonRedondeado): ReactEleme
         <View style={[styles.circulo, { backgroundColor: color }]}>
           <Icono name={icono} size={30} color={colores.blanco} />
         </View>
-        {/* The panel keeps its height at any font scale: a label that no longer fits scrolls inside it. */}
-        <ScrollView style={styles.zonaEtiqueta} nestedScrollEnabled focusable={false}>
-          <Text style={[styles.etiqueta, { color }]}>{etiqueta}</Text>
-        </ScrollView>
+        {/* The circle keeps its colour; the label takes the same hue, darkened until it reads on the panel. */}
+        <Texto style={[styles.etiqueta, { color: colorEtiqueta(color) }]} tope={topesTexto.botonRedondo}>
+          {etiqueta}
+        </Texto>
         <View style={styles.separacion} />
       </View>
     </>
@@ -73,12 +78,15 @@ function _crearBotonRedondeado(boton: BotonRedondeado, abrir: (ruta: Ruta) => vo
 function _botonesRedondeados(
   botones: readonly BotonRedondeado[],
   abrir: (ruta: Ruta) => void,
+  columnas: 1 | 2,
 ): ReactElement[] {
+  // In one column the filler of a half-empty last row has nothing to keep level.
+  const mostrados = columnas === 2 ? botones : botones.filter((boton) => boton.ruta !== '');
   const filas: ReactElement[] = [];
-  for (let i = 0; i < botones.length; i += 2) {
+  for (let i = 0; i < mostrados.length; i += columnas) {
     filas.push(
       <View key={i} style={styles.fila} testID="fila-botones">
-        {botones.slice(i, i + 2).map((boton, j) => (
+        {mostrados.slice(i, i + columnas).map((boton, j) => (
           <View key={j} style={styles.celda}>
             {_crearBotonRedondeado(boton, abrir)}
           </View>
@@ -94,26 +102,37 @@ function _botonesRedondeados(
 export function MenuBotones({ ruta, botones }: { ruta: string; botones: readonly BotonRedondeado[] }) {
   const navegacion = useNavegacion();
   const { bottom } = useSafeAreaInsets();
+  const { width } = useVentana();
+  const escala = Math.min(useEscalaTexto(), topesTexto.botonRedondo);
+  const columnas = columnasBotones(
+    width,
+    botones.map((boton) => boton.etiqueta),
+    escala,
+  );
   return (
     <LayoutWidget>
       {/* Firefox puts a scroller in the tab order of its own; the buttons in it already take the focus. */}
       <ScrollView style={styles.lista} contentContainerStyle={{ paddingBottom: bottom }} focusable={false}>
         <EncabezadoPantalla texto={etiquetaDeEntrada(ruta)} oculto />
-        {_botonesRedondeados(botones, (ruta) => navegacion.push(ruta))}
+        {_botonesRedondeados(botones, (ruta) => navegacion.push(ruta), columnas)}
       </ScrollView>
     </LayoutWidget>
   );
 }
 
+// The table's columns leave each word of a label room enough; a word never breaks over two lines.
+const sinCortarPalabras = Platform.OS === 'web' ? ({ overflowWrap: 'normal', wordBreak: 'keep-all' } as unknown as ViewStyle) : {};
+
 const styles = StyleSheet.create({
   lista: { margin: 10 },
   fila: { flexDirection: 'row' },
   celda: { flex: 1 },
-  panel: { height: 180, margin: 15, borderRadius: 20, overflow: 'hidden' },
+  // The least height: a label that takes more lines makes its panel taller. The transparent border is
+  // drawn in the system's colour when the browser forces its own colours, so the button keeps its outline.
+  panel: { minHeight: 180, margin: 15, borderRadius: 20, overflow: 'hidden', borderWidth: 1, borderColor: colores.transparente },
   relleno: { backgroundColor: colores.rellenoPanel },
-  columna: { flex: 1, alignItems: 'center', justifyContent: 'space-around' },
+  columna: { flexGrow: 1, minHeight: 178, alignItems: 'center', justifyContent: 'space-around', paddingVertical: 8 },
   separacion: { height: 5 },
   circulo: { width: 70, height: 70, borderRadius: 35, alignItems: 'center', justifyContent: 'center' },
-  zonaEtiqueta: { flexGrow: 0, flexShrink: 1, alignSelf: 'stretch' },
-  etiqueta: { fontWeight: '700', textAlign: 'center', paddingHorizontal: 8 },
+  etiqueta: { fontSize: tamanoEtiqueta, fontWeight: '700', textAlign: 'center', paddingHorizontal: 8, alignSelf: 'stretch', ...sinCortarPalabras },
 });

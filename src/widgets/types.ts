@@ -1,8 +1,8 @@
 // What each phone widget and its web version both implement: a web file that drifts from its phone
 // sibling fails the typecheck of the web build (tsconfig.web.json), not the e2e run.
 import type { IconProps } from '@expo/vector-icons/build/createIconSet';
-import type { ComponentRef, PropsWithChildren, RefObject } from 'react';
-import type { FlatListProps, StyleProp, TextInput, View, ViewStyle } from 'react-native';
+import type { ComponentRef, PropsWithChildren, Ref, RefObject } from 'react';
+import type { FlatListProps, StyleProp, Text, TextInput, TextProps, View, ViewStyle } from 'react-native';
 import type { Metrics } from 'react-native-safe-area-context';
 
 import type { NombreIcono } from '@/widgets/iconos_usados';
@@ -46,3 +46,7 @@ export type PropsFilaEnlace = {
 };
 
 export type TomarIngresoPrevio = () => boolean;
+
+// A text of the app. `tope` caps how far it grows with the student's text size: text in fixed art (the
+// credential, the round buttons, the top bar, the side menu's header) has one, text that is read has none.
+export type PropsTexto = Omit<TextProps, 'maxFontSizeMultiplier'> & { tope?: number; ref?: Ref<ComponentRef<typeof Text>> };
