@@ -45,7 +45,7 @@ const config: ExpoConfig = {
     },
     // Declared here rather than left to the aggregation at pod install: the reasons React Native,
     // AsyncStorage and the Expo modules give for the APIs they call, and what the app keeps of the
-    // student (README, "Privacidad en las tiendas"), linked to them, for the app's functions only.
+    // student (README, "Store privacy answers"), linked to them, for the app's functions only.
     privacyManifests: {
       NSPrivacyTracking: false,
       NSPrivacyTrackingDomains: [],
