@@ -26,7 +26,7 @@ function motivo(texto: string, admiteRuta: boolean, lanzamiento: boolean): strin
 export function origenPolitica(variable: string, texto: string, admiteRuta = false, lanzamiento = false): string {
   const limpio = texto.trim();
   const porque = motivo(limpio, admiteRuta, lanzamiento);
-  if (porque) throw new Error(`${variable}: ${JSON.stringify(limpio)} no sirve para la política de seguridad de la página: ${porque}.`);
+  if (porque) throw new Error(`${variable} no sirve para la política de seguridad de la página (${JSON.stringify(limpio)}) porque ${porque}.`);
   return new URL(limpio).origin;
 }
 
