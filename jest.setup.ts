@@ -1,5 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
+import { format } from 'node:util';
+
 import { DEVELOPMENT_APP_SETTINGS } from './server/config';
 
 // The tests run the app as a development build does, against the stand-in's address and token, which the
@@ -8,13 +10,98 @@ for (const [variable, valor] of Object.entries(DEVELOPMENT_APP_SETTINGS)) {
   if (!process.env[variable]?.trim()) process.env[variable] = valor;
 }
 
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+// The worklets stand-in runs animation frames, its own and React Native's Animated ones, as a chain of real
+// zero-delay timers: a spring started by a press went on after its test, outside act and past the end of
+// the worker. Here each frame runs inside act, as the test's own steps do, its timer does not hold the
+// worker open, and the frames a test left running stop with it.
+const framesPendientes = new Set<ReturnType<typeof setTimeout>>();
+let mockEnAct = (llamada: () => void) => llamada();
+function mockPedirFrame(alFrame: FrameRequestCallback): ReturnType<typeof setTimeout> {
+  const id = setTimeout(() => {
+    framesPendientes.delete(id);
+    mockEnAct(() => alFrame(performance.now()));
+  }, 0);
+  (id as { unref?: () => void }).unref?.();
+  framesPendientes.add(id);
+  return id;
+}
+jest.mock('react-native-worklets/src/runLoop/uiRuntime/mockedRequestAnimationFrame', () => ({
+  mockedRequestAnimationFrame: mockPedirFrame,
+}));
+// A worklet's call back into React (the drawer's "opened" and "closed") comes a microtask after its frame,
+// past the frame's act: it gets one of its own.
+jest.mock('react-native-worklets', () => {
+  const simulado = require('react-native-worklets/src/mock');
+  const runOnJS =
+    <A extends unknown[]>(funcion: (...argumentos: A) => unknown) =>
+    (...argumentos: A) =>
+      queueMicrotask(() => mockEnAct(() => void funcion(...argumentos)));
+  return {
+    ...simulado,
+    runOnJS,
+    scheduleOnRN: <A extends unknown[]>(funcion: (...argumentos: A) => unknown, ...argumentos: A) => runOnJS(funcion)(...argumentos),
+  };
+});
 // jsdom, under the web preset, has no matchMedia; reanimated asks it about reduced motion.
 if (typeof window !== 'undefined' && !window.matchMedia) {
   window.matchMedia = (query: string) =>
     ({ matches: false, media: query, addEventListener: () => undefined, removeEventListener: () => undefined }) as unknown as MediaQueryList;
 }
 require('react-native-reanimated').setUpTests();
+mockEnAct = require('@testing-library/react-native').act;
+globalThis.cancelAnimationFrame = ((id: ReturnType<typeof setTimeout>) => {
+  framesPendientes.delete(id);
+  clearTimeout(id);
+}) as unknown as typeof cancelAnimationFrame;
+afterEach(() => {
+  for (const id of framesPendientes) clearTimeout(id);
+  framesPendientes.clear();
+});
+
+// The phones' list renders its cells in batches, from a timer of its own 50 ms after a change of its data or
+// layout; that render too runs inside act, so a test need not time its steps around it.
+// Only the phones' presets set the flag; react-native-web has a list of its own.
+if ((globalThis as { IS_REACT_NATIVE_TEST_ENVIRONMENT?: boolean }).IS_REACT_NATIVE_TEST_ENVIRONMENT) {
+  const { VirtualizedList } = require('@react-native/virtualized-lists').default;
+  const programar = VirtualizedList.prototype._scheduleCellsToRenderUpdate;
+  VirtualizedList.prototype._scheduleCellsToRenderUpdate = function (this: unknown, ...argumentos: unknown[]) {
+    const temporizador = globalThis.setTimeout;
+    globalThis.setTimeout = ((alVencer: () => void, ms?: number) =>
+      temporizador(() => mockEnAct(alVencer), ms)) as typeof setTimeout;
+    try {
+      return programar.apply(this, argumentos);
+    } finally {
+      globalThis.setTimeout = temporizador;
+    }
+  };
+}
+
+// A console.error or console.warn is a fault of the test it happens in: that test fails with the lines.
+// A test that expects one says so by spying on the console (`jest.spyOn(console, 'error')`, stubbed or
+// not, and an expectation on its calls); the test then owns that method and nothing is checked for it.
+// Lines written between tests (a reply ended by the harness as its test finished) are dropped unprinted.
+// The one notice the toolkit prints on every render under the web preset, whose renderer is the one the
+// testing library is built on.
+const avisosDelEntorno = ['react-test-renderer is deprecated'];
+const lineasConsola: string[] = [];
+for (const metodo of ['error', 'warn'] as const) {
+  console[metodo] = (...partes: unknown[]) => {
+    const texto = format(...partes);
+    if (!avisosDelEntorno.some((aviso) => texto.startsWith(aviso))) lineasConsola.push(`console.${metodo}: ${texto}`);
+  };
+}
+const registradoresPropios = { error: console.error, warn: console.warn };
+beforeEach(() => {
+  lineasConsola.length = 0;
+});
+afterEach(() => {
+  const propias = (['error', 'warn'] as const).filter((metodo) => console[metodo] === registradoresPropios[metodo]);
+  const inesperadas = lineasConsola.filter((linea) => propias.some((metodo) => linea.startsWith(`console.${metodo}:`)));
+  lineasConsola.length = 0;
+  // The next test starts checked again, whether or not this one put its spy back.
+  Object.assign(console, registradoresPropios);
+  if (inesperadas.length > 0) throw new Error(`Unexpected console output in this test:\n${inesperadas.join('\n')}`);
+});
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 

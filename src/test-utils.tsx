@@ -14,7 +14,8 @@
 //
 // Queued replies are answered one per request, in order: a plain object goes out as UTF-8 JSON, a
 // `{ contentType, bytes }` as it stands, an Error as a failed request, and a promise holds its reply back
-// until the test settles it. A request with no reply left fails like a request without a connection.
+// until the test settles it. A request with no reply left fails like a request without a connection, and
+// fails the test too.
 // A reply still held back when a test ends fails then, so no call outlives its test.
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
@@ -81,6 +82,13 @@ export function guardarPerfil(perfil: Perfil): void {
   for (const [clave, valor] of Object.entries(perfil)) preferencias.escribir(clave as ClavePerfil, valor);
 }
 
+// An inline stand-in takes its route's name, in lower case, which the navigator warns about in a component.
+function sustituta(Pantalla: ComponentType): ComponentType {
+  return function PantallaDePrueba() {
+    return <Pantalla />;
+  };
+}
+
 type Pantallas = readonly PantallaClase[] | Readonly<Partial<Record<Ruta, ComponentType>>>;
 
 function esListaDePantallas(pantallas: Pantallas): pantallas is readonly PantallaClase[] {
@@ -92,7 +100,7 @@ export function renderConNavegacion(pantallas: Pantallas, { inicial }: { inicial
   const rutas = new Map<Ruta, ComponentType>(
     esListaDePantallas(pantallas)
       ? pantallas.map((pantalla) => [pantalla.routeName, pantalla])
-      : (Object.entries(pantallas) as [Ruta, ComponentType][]),
+      : (Object.entries(pantallas) as [Ruta, ComponentType][]).map(([ruta, Pantalla]) => [ruta, sustituta(Pantalla)]),
   );
   const primera = [...rutas.keys()][0];
   if (primera === undefined) throw new Error('renderConNavegacion necesita al menos una pantalla');
@@ -116,11 +124,17 @@ function esRespuestaHttp(respuesta: Respuesta): respuesta is RespuestaHttp {
 }
 
 // Ends every reply still held back: the call fails as one without a connection, and its time limit
-// is cleared with it.
+// is cleared with it. A call the test queued no reply for fails the test.
 const alTerminarPrueba = new Set<() => void>();
+const llamadasSinRespuesta: string[] = [];
+beforeEach(() => {
+  llamadasSinRespuesta.length = 0;
+});
 afterEach(() => {
   for (const terminar of alTerminarPrueba) terminar();
   alTerminarPrueba.clear();
+  const inesperadas = llamadasSinRespuesta.splice(0);
+  if (inesperadas.length > 0) throw new Error(`Llamadas sin respuesta preparada: ${inesperadas.join(', ')}`);
 });
 
 function alFinalDeLaPrueba<T>(respuesta: Promise<T>): Promise<T> {
@@ -137,7 +151,10 @@ function servicioFalso(respuestas: readonly RespuestaFalsa[]) {
   const responder = async (peticion: PeticionRegistrada): Promise<RespuestaHttp> => {
     peticiones.push(peticion);
     const siguiente = pendientes.shift();
-    if (siguiente === undefined) throw new Error(`No queda respuesta para ${peticion.url}`);
+    if (siguiente === undefined) {
+      llamadasSinRespuesta.push(peticion.url);
+      throw new Error(`No queda respuesta para ${peticion.url}`);
+    }
     const respuesta = await alFinalDeLaPrueba(Promise.resolve(siguiente));
     if (respuesta instanceof Error) throw respuesta;
     return esRespuestaHttp(respuesta) ? respuesta : respuestaJson(respuesta);

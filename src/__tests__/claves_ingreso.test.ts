@@ -36,13 +36,15 @@ beforeEach(async () => {
 
 afterEach(() => dejarDeVigilar());
 
-test.each([
+const cambios: readonly (readonly [string, string | null, boolean])[] = [
   ['a key added to the stores later', claveNueva, true],
   ['the last page', 'ultimaPagina', true],
   ['the news', 'noticias', true],
   ...clavesDeIngreso.map((clave) => [`the sign-in key ${clave}`, clave, false] as const),
   ['a clear of the whole storage', null, false],
-])('another tab changing %s (%s): this tab still signed in is %s', (_caso, clave, sigue) => {
+];
+
+test.each(cambios)('another tab changing %s (%s): this tab still signed in is %s', (_caso, clave, sigue) => {
   expect(sesionIniciada()).toBe(true);
   enOtraPestana(clave);
   expect(sesionIniciada()).toBe(sigue);

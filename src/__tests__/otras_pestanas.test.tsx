@@ -57,6 +57,7 @@ async function abrirConSesion(respuestas: RespuestaFalsa[]) {
 }
 
 test('a sign-in in another tab ends this one: login screen, no wipe, and its late news reply writes nothing', async () => {
+  const registro = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const noticias = retenida();
   await abrirConSesion([noticias.respuesta]);
   const limpiezas = jest.spyOn(AsyncStorage, 'clear');
@@ -74,9 +75,11 @@ test('a sign-in in another tab ends this one: login screen, no wipe, and its lat
   expect(new NoticiasUsuario().noticias).toBe('[]');
   // Whatever the other tab left stays: this tab wrote nothing after its session ended.
   expect(await AsyncStorage.getItem('rut')).toBe(perfilDemo('alumno').rut);
+  expect(registro.mock.calls).toEqual([[expect.objectContaining({ name: 'SesionTerminada' })]]);
 });
 
 test('a tab waiting for its own sign-in reply while another tab signs in stores nothing and stays on the login screen', async () => {
+  const registro = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const ingreso = retenida();
   fetchFalso([ingreso.respuesta]);
   render(<MyApp preferencias={new PreferenciasUsuario()} />);
@@ -93,6 +96,7 @@ test('a tab waiting for its own sign-in reply while another tab signs in stores 
   expect(screen.queryByLabelText('Abrir menú')).toBeNull();
   expect(await AsyncStorage.getItem('nombre')).toBeNull();
   expect(await AsyncStorage.getItem('imagenCredencial')).toBeNull();
+  expect(registro.mock.calls).toEqual([[expect.objectContaining({ name: 'SesionTerminada' })]]);
 });
 
 test.each([

@@ -188,7 +188,7 @@ test('the screen reader meets photo, lines, QR code and contact address in order
 });
 
 test('an empty name gives labels without a run of blanks', () => {
-  abrir({});
+  abrir({ imagenCredencial: pregrado.imagenCredencial });
   expect(screen.getByLabelText('Foto del estudiante')).toBeOnTheScreen();
   expect(screen.getByRole('image', { name: 'Código QR con el RUT del estudiante' })).toBeOnTheScreen();
 });

@@ -137,7 +137,7 @@ describe('HomePage', () => {
     ['nada', undefined, 0],
   ])('ENLACE con %s', async (_caso, enlace, filas) => {
     const item = enlace === undefined ? noticia(9) : noticia(9, { ENLACE: enlace });
-    abrirHome([item], [diferida().promesa]);
+    abrirHome([item], [diferida().promesa, aceptada]);
     fireEvent.press(screen.getByLabelText('Mostrar más: Noticia 9'));
     expect(screen.queryAllByRole('link')).toHaveLength(filas);
   });
@@ -170,7 +170,7 @@ describe('HomePage', () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const abrir = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    abrirHome([noticia(9, { ENLACE: enlace })], [diferida().promesa]);
+    abrirHome([noticia(9, { ENLACE: enlace })], [diferida().promesa, aceptada]);
     fireEvent.press(screen.getByLabelText('Mostrar más: Noticia 9'));
     fireEvent.press(screen.getByRole('link'));
     await act(async () => undefined);

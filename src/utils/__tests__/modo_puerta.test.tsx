@@ -5,7 +5,7 @@ import { AppState, Platform, Text, type AppStateStatus } from 'react-native';
 
 import { Credential2Page } from '@/pages/credential2.page';
 import { LoginPage } from '@/pages/login.page';
-import { asentar, prepararAlmacenes, renderConNavegacion } from '@/test-utils';
+import { asentar, guardarPerfil, perfilDemo, prepararAlmacenes, renderConNavegacion } from '@/test-utils';
 import { ModoPuerta } from '@/utils/modo_puerta';
 
 const brillo = jest.mocked(Brillo);
@@ -88,6 +88,7 @@ describe('la credencial en pantalla', () => {
   let alCambiar: ((estado: AppStateStatus) => void) | undefined;
 
   beforeEach(() => {
+    guardarPerfil(perfilDemo('alumno'));
     alCambiar = undefined;
     jest.spyOn(AppState, 'addEventListener').mockImplementation((_, oyente) => {
       alCambiar = oyente;

@@ -106,6 +106,5 @@ describe('MenuWidget', () => {
     abrirEnMarco();
     expect(screen.getByLabelText(/^Foto de/, oculto).props.source).toBe(fotoPorDefecto);
     expect(error).toHaveBeenCalledWith(expect.objectContaining({ message: expect.stringContaining('Base64') }));
-    error.mockRestore();
   });
 });
