@@ -1,17 +1,37 @@
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import { puertoDisponible, puertoLibre } from './puertos';
 
 const raiz = join(__dirname, '..');
 
-// What goes into the web build: the app, its assets and the build's own code. Tests do not.
-const entradas = ['src', 'assets', 'web', 'herramientas', 'plugins', 'types'];
-const archivosSueltos = ['app.config.ts', 'babel.config.js', 'metro.config.js', 'index.ts', 'package.json', 'package-lock.json', 'tsconfig.json'];
+// Everything the bundler and the build read: the app and its assets, the app config and its plugins, the
+// bundler's config and the settings' sources it loads (the stand-in's development address and token among
+// them), the build's own code, and the patches applied to the installed libraries. Tests do not count.
+export const entradasConstruccion = [
+  'src',
+  'assets',
+  'web',
+  'herramientas',
+  'plugins',
+  'types',
+  'patches',
+  'scripts',
+  'server/config.ts',
+  'server/fixtures',
+  'app.config.ts',
+  'babel.config.js',
+  'metro.config.js',
+  'index.ts',
+  'package.json',
+  'package-lock.json',
+  'tsconfig.json',
+];
 
 function archivosDe(carpeta: string): string[] {
   if (!existsSync(carpeta)) return [];
+  if (statSync(carpeta).isFile()) return [carpeta];
   return readdirSync(carpeta, { recursive: true, withFileTypes: true })
     .filter((entrada) => entrada.isFile())
     .map((entrada) => join(entrada.parentPath, entrada.name))
@@ -23,10 +43,7 @@ function archivosDe(carpeta: string): string[] {
 export function huellaFuentes(ajustes: Record<string, string>, proyecto = raiz): string {
   const hash = createHash('sha256');
   hash.update(JSON.stringify(ajustes));
-  const archivos = [
-    ...entradas.flatMap((carpeta) => archivosDe(join(proyecto, carpeta))),
-    ...archivosSueltos.map((nombre) => join(proyecto, nombre)).filter((ruta) => existsSync(ruta)),
-  ];
+  const archivos = entradasConstruccion.flatMap((entrada) => archivosDe(join(proyecto, entrada)));
   for (const archivo of archivos) {
     hash.update(relative(proyecto, archivo));
     hash.update('\0');

@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, test } from 'node:test';
 
-import { construccionGuardada } from '../construccion_guardada';
+import { construccionGuardada, huellaFuentes } from '../construccion_guardada';
 
 const proyecto = mkdtempSync(join(tmpdir(), 'construccion-guardada-'));
 after(() => rmSync(proyecto, { recursive: true, force: true }));
@@ -58,4 +58,27 @@ test('builds once, reuses while nothing changed, builds again for a source chang
     ocupado.close();
   }
   assert.equal(construcciones.length, 3);
+});
+
+// Each input of the bundle changes the hash, however deep in the project it lies; what only the tests or the
+// stand-in's own code read does not.
+test('the hash follows every input of the bundle and nothing else', () => {
+  const entradas = [
+    'server/config.ts',
+    'server/fixtures/token.ts',
+    'patches/react-native-drawer-layout+4.2.14.patch',
+    'scripts/revisar_bundle.ts',
+    'metro.config.js',
+    'plugins/consultas_enlaces.js',
+    'src/widgets/boton_megusta.tsx',
+  ];
+  const ajenas = ['server/api.ts', 'e2e/login.test.ts', 'src/__tests__/main.test.tsx', 'bench/run.ts'];
+  for (const ruta of [...entradas, ...ajenas]) escribir(ruta, 'antes');
+  for (const [ruta, cuenta] of [...entradas.map((r) => [r, true] as const), ...ajenas.map((r) => [r, false] as const)]) {
+    const antes = huellaFuentes({}, proyecto);
+    escribir(ruta, 'después');
+    assert.equal(huellaFuentes({}, proyecto) !== antes, cuenta, ruta);
+  }
+  const antes = huellaFuentes({ EXPO_PUBLIC_LIMITE_LLAMADA_MS: '5000' }, proyecto);
+  assert.notEqual(huellaFuentes({ EXPO_PUBLIC_LIMITE_LLAMADA_MS: '6000' }, proyecto), antes);
 });
