@@ -73,8 +73,8 @@ export function iniciarSesion(perfil: Perfil): void {
   estado.terminadaAfuera = false;
 }
 
-// Opening the login screen signs out: both stores are wiped, unawaited, and reads see it at once. Not when
-// another tab ended the session: the stores are that tab's now, and its student stays signed in.
+// The login screen signs out when it is shown: both stores are wiped, unawaited, and reads see it at once.
+// Not when another tab ended the session: the stores are that tab's now, and its student stays signed in.
 export function abrirIngreso(): void {
   estado.numero++;
   if (estado.terminadaAfuera) return;

@@ -1,5 +1,6 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState, type ComponentRef } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
 import { BackHandler, Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -173,11 +174,12 @@ export function LoginPage() {
   const { top } = useSafeAreaInsets();
   const [ocupado, setOcupado] = useState(false);
   const desplazable = useRef<ComponentRef<typeof ScrollView>>(null);
-  // Opening the screen signs the student out, before the first frame.
-  const [secuencia] = useState(() => {
-    abrirIngreso();
-    return new SecuenciaIngreso(new UsuarioProvider(), setOcupado);
-  });
+  const [secuencia] = useState(() => new SecuenciaIngreso(new UsuarioProvider(), setOcupado));
+
+  // The screen signs the student out when it is shown: after "Cerrar sesión", at a start without a session,
+  // or reached by the browser's history. Not while it is only rendered ahead of time (preloaded, or kept
+  // hidden), which changes nothing stored.
+  useFocusEffect(useCallback(() => abrirIngreso(), []));
 
   useEffect(() => {
     secuencia.abrir();

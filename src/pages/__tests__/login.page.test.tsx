@@ -1,5 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Activity } from 'react';
 import { Keyboard, Text } from 'react-native';
 
 import { Provider } from '@/bloc/login_bloc_provider';
@@ -69,6 +70,33 @@ test('opening the screen wipes both stores at once', async () => {
   expect(new NoticiasUsuario().noticias).toBe('[]');
   await asentar();
   expect(jest.requireMock<{ __llavero: Map<string, string> }>('expo-secure-store').__llavero.size).toBe(0);
+});
+
+test('rendered ahead of time the screen changes nothing stored; shown, it signs out', async () => {
+  const preferencias = new PreferenciasUsuario();
+  preferencias.rut = '12345678-9';
+  preferencias.sessionid = 'sesion-1';
+  new NoticiasUsuario().noticias = '[{"IDNOTICIA":1}]';
+  // Home keeps a copy of the screen rendered and hidden, as a screen made ready ahead of time is.
+  function InicioConIngresoOculto() {
+    return (
+      <>
+        <Inicio />
+        <Activity mode="hidden">
+          <LoginPage />
+        </Activity>
+      </>
+    );
+  }
+  const { navegacion } = renderConNavegacion({ home: InicioConIngresoOculto, login: LoginPage }, { inicial: 'home' });
+  expect(screen.getByLabelText('Usuario Intranet', { includeHiddenElements: true })).toBeTruthy();
+  await asentar();
+  expect([preferencias.rut, preferencias.sessionid]).toEqual(['12345678-9', 'sesion-1']);
+  expect(new NoticiasUsuario().noticias).toBe('[{"IDNOTICIA":1}]');
+
+  act(() => navegacion.navigate('login'));
+  expect([preferencias.rut, preferencias.sessionid]).toEqual(['', '']);
+  expect(new NoticiasUsuario().noticias).toBe('[]');
 });
 
 describe('the "Ingresar" button', () => {
