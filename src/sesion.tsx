@@ -7,7 +7,7 @@ import { PreferenciasUsuario, type ClavePerfil } from '@/preferencias_usuario';
 import type { Sesion } from '@/providers/servicio';
 import { rutaIngreso } from '@/rutas';
 import { rutDeSesion } from '@/sesion_guardada';
-import { escucharCambiosAjenos } from '@/storage/cambios_ajenos';
+import { escucharCambiosAjenos, leerCompartido } from '@/storage/cambios_ajenos';
 
 // The session of this app instance: what a sign-in writes, the sign-out, the counter that voids the
 // replies of an ended session, and the other tabs of the same browser, which share the stores.
@@ -52,10 +52,13 @@ export function sesionIniciada(): boolean {
   return rutDeSesion(new PreferenciasUsuario().rut);
 }
 
-// The session as it is now; a call made in it checks, when its reply comes, that it is still current.
+// The session as it is now; a call made in it checks, when its reply comes, that it is still current: no
+// sign-in, sign-out or end from another tab here since, and the storage the tabs share still holding the
+// same session id, whether or not this tab has heard yet of another tab's change.
 export function sesionActual(): Sesion {
   const numero = estado.numero;
-  return { vigente: () => estado.numero === numero };
+  const guardada = leerCompartido('sessionid');
+  return { vigente: () => estado.numero === numero && leerCompartido('sessionid') === guardada };
 }
 
 // The writes of a sign-in in their order; undefined removes its key.

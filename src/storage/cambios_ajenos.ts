@@ -1,4 +1,6 @@
-import type { EscucharCambiosAjenos } from './types';
+import type { EscucharCambiosAjenos, LeerCompartido } from './types';
 
 // A phone runs one instance of the app over its storage: nobody else changes it.
 export const escucharCambiosAjenos: EscucharCambiosAjenos = () => () => undefined;
+
+export const leerCompartido: LeerCompartido = () => undefined;

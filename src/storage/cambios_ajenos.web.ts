@@ -1,4 +1,4 @@
-import type { EscucharCambiosAjenos } from './types';
+import type { EscucharCambiosAjenos, LeerCompartido } from './types';
 
 // Other tabs of the same site share localStorage, and each change one of them makes reaches the others
 // as a `storage` event: a key for a write or a removal, none for a clear().
@@ -9,4 +9,14 @@ export const escucharCambiosAjenos: EscucharCambiosAjenos = (alCambiar) => {
   };
   window.addEventListener('storage', escuchar);
   return () => window.removeEventListener('storage', escuchar);
+};
+
+// The tab's copy of the stores catches up with another tab's change only when its event arrives, and a busy
+// or frozen tab hears it late; localStorage itself already holds it.
+export const leerCompartido: LeerCompartido = (clave) => {
+  try {
+    return window.localStorage.getItem(clave);
+  } catch {
+    return undefined;
+  }
 };

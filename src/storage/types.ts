@@ -18,3 +18,7 @@ export type AlmacenSeguro = {
 // Hands on the key of each change another app instance makes to the storage (none for a clear);
 // returns the way to stop listening.
 export type EscucharCambiosAjenos = (alCambiar: (clave: string | null) => void) => () => void;
+
+// What the storage that other app instances share holds under a key right now, read from the storage
+// itself; undefined where no other instance shares it or it cannot be read.
+export type LeerCompartido = (clave: string) => string | null | undefined;
