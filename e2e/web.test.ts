@@ -74,7 +74,7 @@ describe('direcciones e historial', () => {
     // The page's own back control and the browser's agree.
     await pagina.getByRole('button', { name: 'Volver' }).click();
     await enCamino('/beneficios');
-    assert.equal(await pagina.title(), 'Material App');
+    assert.equal(await pagina.title(), 'Beneficios y cuidado integral · Material App');
     assert.deepEqual(erroresPagina, []);
     await contexto.close();
   });

@@ -27,6 +27,9 @@ import { esRuta, rutaIngreso, rutaInicio, type Ruta } from '@/rutas';
 import { conSesion, recordarDestino, SalidaCompartida, sesionIniciada, vigilarOtrasPestanas } from '@/sesion';
 import { colores, estilosTexto } from '@/theme';
 import { AlertaHost } from '@/utils/alerta';
+import { alMoverseEntrePantallas } from '@/utils/nueva_version';
+import { vigilarPaginaRestaurada } from '@/utils/pagina_restaurada';
+import { AvisoVersion } from '@/widgets/aviso_version';
 import { BarraEstado } from '@/widgets/barra_estado';
 import { metricasIniciales } from '@/widgets/metricas_iniciales';
 import { RaizGestos } from '@/widgets/raiz_gestos';
@@ -133,6 +136,7 @@ export function RaizApp({ rutas, inicial, refNavegacion, enlaces }: PropsRaiz) {
             theme={tema.navegacion}
             documentTitle={{ formatter: (opciones) => tituloDocumento(opciones?.title) }}
             onReady={() => void SplashScreen.hideAsync().catch(() => undefined)}
+            onStateChange={alMoverseEntrePantallas}
           >
             <Stack.Navigator
               initialRouteName={inicial}
@@ -144,6 +148,7 @@ export function RaizApp({ rutas, inicial, refNavegacion, enlaces }: PropsRaiz) {
             </Stack.Navigator>
             <SalidaCompartida />
           </NavigationContainer>
+          <AvisoVersion />
           <AlertaHost />
         </SafeAreaProvider>
       </RaizGestos>
@@ -172,6 +177,7 @@ export async function main(): Promise<void> {
   await preferencias.initPrefs();
   await noticias.initPrefs();
   vigilarOtrasPestanas();
+  vigilarPaginaRestaurada();
   // The stores' reads resolve within the task that ran the bundle; building the first screen in a task of
   // its own keeps the two from adding up to one long block of the main thread.
   await new Promise((siguiente) => setTimeout(siguiente, 0));

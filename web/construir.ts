@@ -21,6 +21,7 @@ import { claveRut, patronRutGuardado } from '../src/sesion_guardada';
 import { dibujarIngreso, type PantallaPrevia } from './prerenderizado';
 import { archivoCabeceras, cabecerasNginx, cabecerasSeguridad, conHuella } from './reglas_sitio';
 import { escribirRetiro } from './retiro';
+import { fueraDeLaApp, registroTrabajador } from './registro_trabajador';
 
 const raiz = join(__dirname, '..');
 
@@ -110,21 +111,9 @@ function escribirManifiesto(carpeta: string): void {
   writeFileSync(join(carpeta, 'manifest.webmanifest'), JSON.stringify(manifiesto, null, 2));
 }
 
-// A worker that takes over on install: the next visit after a new build reloads once into it.
+// The page's side of the worker: a new build waits for a moment with nothing to lose (web/registro_trabajador.ts).
 function escribirRegistro(carpeta: string): void {
-  writeFileSync(
-    join(carpeta, 'registro-sw.js'),
-    `if ('serviceWorker' in navigator) {
-  var habia = Boolean(navigator.serviceWorker.controller);
-  navigator.serviceWorker.addEventListener('controllerchange', function () {
-    if (habia) location.reload();
-  });
-  addEventListener('load', function () {
-    navigator.serviceWorker.register('/sw.js');
-  });
-}
-`,
-  );
+  writeFileSync(join(carpeta, 'registro-sw.js'), registroTrabajador);
 }
 
 // Copies a file the bundle does not reference under a name with its content hash, as the bundler names
@@ -252,7 +241,10 @@ async function escribirTrabajador(carpeta: string): Promise<void> {
     maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
     // Every address is a screen of the one page; the service lives elsewhere and is never cached.
     navigateFallback: '/index.html',
-    skipWaiting: true,
+    navigateFallbackDenylist: [fueraDeLaApp],
+    // A new build's worker waits until the page asks for it (web/registro_trabajador.ts), which Workbox
+    // then answers to its SKIP_WAITING message. The first one takes the page that installed it at once:
+    // it holds the same build, and the next start needs no server.
     clientsClaim: true,
     cleanupOutdatedCaches: true,
     inlineWorkboxRuntime: true,

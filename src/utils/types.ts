@@ -20,6 +20,9 @@ export type AlVolverConexion = (alVolver: () => void) => () => void;
 // Whether a new version of the web app is waiting to be taken, as a hook that renders again when one comes.
 export type UsarNuevaVersion = () => boolean;
 
+// Starts watching for the page to come back from the browser's back-forward cache; returns the way to stop.
+export type VigilarPaginaRestaurada = (recargar?: () => void) => () => void;
+
 // How many times the student's chosen text size is the default one: the system's font scale on a phone,
 // the browser's own text size on the web.
 export type UsarEscalaTexto = () => number;
