@@ -18,12 +18,12 @@ import type { PantallaClase, Rutas } from '@/navegacion';
 import { NoticiasUsuario } from '@/noticias_usuario';
 import { BeneficiosPage } from '@/pages/beneficios.page';
 import { BienestarPage } from '@/pages/bienestar.page';
-import { seccionesPorMenu, type EntradaSeccion } from '@/pages/catalogo';
+import { seccionesPorMenu, type EntradaSeccion, type RutaPagina } from '@/pages/catalogo';
 import { HomePage } from '@/pages/home.page';
 import { LoginPage } from '@/pages/login.page';
 import { ServiciosPage } from '@/pages/servicios.page';
 import { PreferenciasUsuario } from '@/preferencias_usuario';
-import { esRuta, rutaIngreso, rutaInicio, type Ruta } from '@/rutas';
+import { esRuta, nombresRutas, rutaIngreso, rutaInicio, type Ruta } from '@/rutas';
 import { conSesion, recordarDestino, SalidaCompartida, sesionIniciada, vigilarOtrasPestanas } from '@/sesion';
 import { colores, estilosTexto } from '@/theme';
 import { AlertaHost } from '@/utils/alerta';
@@ -65,26 +65,25 @@ function diferida(routeName: Ruta, cargar: () => Promise<ComponentType>): Pantal
 const credencialDiferida = diferida('credential2', () =>
   import('@/pages/credential2.page').then((m) => m.Credential2Page),
 );
-const paginasDiferidas: ReadonlyMap<Ruta, PantallaClase> = new Map(
+const paginasDiferidas = Object.fromEntries(
   [...seccionesPorMenu.values()].flat().map(({ ruta, cargar }: EntradaSeccion) => [ruta, diferida(ruta, cargar)]),
-);
+) as Record<RutaPagina, PantallaClase>;
 
-const paginasDe = (menu: PantallaClase): PantallaClase[] =>
-  (seccionesPorMenu.get(menu.routeName) ?? []).flatMap(({ ruta }) => paginasDiferidas.get(ruta) ?? []);
+// A screen for every route: one added to the route list without a screen here or a record in the
+// catalogue does not compile.
+const pantallaDe = {
+  login: LoginPage,
+  home: HomePage,
+  credential2: credencialDiferida,
+  bienestar: BienestarPage,
+  beneficios: BeneficiosPage,
+  servicios: ServiciosPage,
+  ...paginasDiferidas,
+} satisfies Record<Ruta, PantallaClase>;
 
+// In the route list's order: each section menu, then its pages.
 export function getRoutes(): ReadonlyMap<Ruta, PantallaClase> {
-  const pantallas: PantallaClase[] = [
-    LoginPage,
-    HomePage,
-    credencialDiferida,
-    BienestarPage,
-    ...paginasDe(BienestarPage),
-    BeneficiosPage,
-    ...paginasDe(BeneficiosPage),
-    ServiciosPage,
-    ...paginasDe(ServiciosPage),
-  ];
-  return new Map(pantallas.map((pantalla) => [pantalla.routeName, pantalla]));
+  return new Map(nombresRutas.map((ruta) => [ruta, pantallaDe[ruta]]));
 }
 
 export type TemaApp = { navegacion: Theme; colores: typeof colores; estilosTexto: typeof estilosTexto };

@@ -15,7 +15,7 @@ export type EntradaSeccion = {
   icono: NombreIcono;
 };
 
-export const seccionBienestar: readonly EntradaSeccion[] = [
+export const seccionBienestar = [
   { ruta: 'bienestar/bienestarmision', cargar: () => import('@/pages/bienestar/bienestarmision.page').then((m) => m.BienestarmisionPage), etiqueta: 'Misión', color: colores.rojo, icono: 'account-balance' },
   { ruta: 'bienestar/bienestarobjetivo', cargar: () => import('@/pages/bienestar/bienestarobjetivo.page').then((m) => m.BienestarobjetivoPage), etiqueta: 'Objetivo general', color: colores.azul, icono: 'gps-fixed' },
   { ruta: 'bienestar/retencion', cargar: () => import('@/pages/bienestar/retencion.page').then((m) => m.RetencionPage), etiqueta: 'Retención estudiantil', color: colores.rojo, icono: 'local-police' },
@@ -33,9 +33,9 @@ export const seccionBienestar: readonly EntradaSeccion[] = [
     icono: 'engineering',
   },
   { ruta: 'bienestar/selecciones', cargar: () => import('@/pages/bienestar/selecciones.page').then((m) => m.SeleccionesPage), etiqueta: 'Selecciones', color: colores.grisAzulado, icono: 'sports' },
-];
+] as const satisfies readonly EntradaSeccion[];
 
-export const seccionBeneficios: readonly EntradaSeccion[] = [
+export const seccionBeneficios = [
   { ruta: 'beneficios/beneficiosmision', cargar: () => import('@/pages/beneficios/beneficiosmision.page').then((m) => m.BeneficiosmisionPage), etiqueta: 'Misión', color: colores.rojo, icono: 'account-balance' },
   { ruta: 'beneficios/beneficiosobjetivo', cargar: () => import('@/pages/beneficios/beneficiosobjetivo.page').then((m) => m.BeneficiosobjetivoPage), etiqueta: 'Objetivo general', color: colores.azul, icono: 'gps-fixed' },
   { ruta: 'beneficios/orientacion', cargar: () => import('@/pages/beneficios/orientacion.page').then((m) => m.OrientacionPage), etiqueta: 'Orientación social', color: colores.verde, icono: 'group' },
@@ -66,10 +66,10 @@ export const seccionBeneficios: readonly EntradaSeccion[] = [
     color: colores.verde,
     icono: 'eco',
   },
-];
+] as const satisfies readonly EntradaSeccion[];
 
 // The labels "Objetivo General" and "Credencial Universitaria" are capitalised here, not in the pages' titles.
-export const seccionServicios: readonly EntradaSeccion[] = [
+export const seccionServicios = [
   { ruta: 'servicios/serviciosmision', cargar: () => import('@/pages/servicios/serviciosmision.page').then((m) => m.ServiciosmisionPage), etiqueta: 'Misión', color: colores.rojo, icono: 'account-balance' },
   { ruta: 'servicios/serviciosobjetivo', cargar: () => import('@/pages/servicios/serviciosobjetivo.page').then((m) => m.ServiciosobjetivoPage), etiqueta: 'Objetivo General', color: colores.azul, icono: 'gps-fixed' },
   {
@@ -91,10 +91,13 @@ export const seccionServicios: readonly EntradaSeccion[] = [
     color: colores.verdeAzulado,
     icono: 'account-box',
   },
-];
+] as const satisfies readonly EntradaSeccion[];
+
+// The routes of the information pages, one for each record above.
+export type RutaPagina = (typeof seccionBienestar | typeof seccionBeneficios | typeof seccionServicios)[number]['ruta'];
 
 // What the route table registers after each section menu.
-export const seccionesPorMenu: ReadonlyMap<Ruta, readonly EntradaSeccion[]> = new Map([
+export const seccionesPorMenu: ReadonlyMap<Ruta, readonly EntradaSeccion[]> = new Map<Ruta, readonly EntradaSeccion[]>([
   ['bienestar', seccionBienestar],
   ['beneficios', seccionBeneficios],
   ['servicios', seccionServicios],
