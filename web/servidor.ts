@@ -23,8 +23,8 @@ import {
 
 const metodos = 'GET, HEAD';
 
-// What the library is told the client accepts: the encodings before identity in the client's order of
-// weights ("br;q=0" is no brotli), brotli first where the weights tie.
+// What the library is told the client accepts: the encodings the client weighs above identity ("br;q=0"
+// is no brotli). The library then serves the first copy it has of brotli and gzip, in that order.
 export function codificacionesAceptadas(peticion: Pick<IncomingMessage, 'headers'>): string {
   const orden = new Negotiator(peticion).encodings(['br', 'gzip', 'identity'], { preferred: ['br', 'gzip', 'identity'] });
   const fin = orden.indexOf('identity');

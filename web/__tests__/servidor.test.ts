@@ -47,21 +47,24 @@ describe('the build served by npm run serve:web', () => {
   });
 });
 
-test('Accept-Encoding: the encodings before identity, by their weights, brotli first on a tie', () => {
-  const casos: readonly [string | undefined, string][] = [
-    ['gzip, deflate, br, zstd', 'br, gzip'],
-    ['gzip;q=1, br;q=0.5', 'gzip, br'],
-    ['br;q=0, gzip', 'gzip'],
-    ['BR', 'br'],
-    ['*', 'br, gzip'],
-    ['*;q=0, identity', ''],
-    ['gzip;q=0, identity', ''],
-    ['identity, gzip;q=0.5', ''],
-    ['', ''],
-    [undefined, ''],
+// The library picks among the copies the header names, in an order of its own; what counts is which
+// encodings it is allowed, and which copy goes out is the shared server table's case.
+test('Accept-Encoding: the encodings the client weighs above identity, and none it refuses', () => {
+  const casos: readonly [string | undefined, readonly string[]][] = [
+    ['gzip, deflate, br, zstd', ['br', 'gzip']],
+    ['gzip;q=1, br;q=0.5', ['br', 'gzip']],
+    ['br;q=0, gzip', ['gzip']],
+    ['BR', ['br']],
+    ['*', ['br', 'gzip']],
+    ['*;q=0, identity', []],
+    ['gzip;q=0, identity', []],
+    ['identity, gzip;q=0.5', []],
+    ['', []],
+    [undefined, []],
   ];
-  for (const [aceptadas, esperado] of casos) {
-    assert.equal(codificacionesAceptadas({ headers: { 'accept-encoding': aceptadas } }), esperado, String(aceptadas));
+  for (const [aceptadas, esperadas] of casos) {
+    const dichas = codificacionesAceptadas({ headers: { 'accept-encoding': aceptadas } });
+    assert.deepEqual(dichas.split(', ').filter(Boolean).sort(), esperadas, String(aceptadas));
   }
 });
 
