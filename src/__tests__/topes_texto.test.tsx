@@ -17,7 +17,7 @@ import { cargarPaginas, fetchFalso, guardarPerfil, perfilDemo, prepararAlmacenes
 import { topesTexto } from '@/theme';
 import { mostrarAlerta } from '@/utils/alerta';
 
-const tipo = ({ type }: ReactTestInstance) => (typeof type === 'string' ? type : null);
+const tipo = ({ type }: ReactTestInstance): string | null => (typeof type === 'string' ? type : null);
 const esIcono = (nodo: ReactTestInstance) => StyleSheet.flatten(nodo.props.style)?.fontFamily === 'material';
 const textoDe = (nodo: ReactTestInstance): string =>
   nodo.children.map((h) => (typeof h === 'string' ? h : textoDe(h))).join('');
@@ -66,7 +66,7 @@ beforeEach(async () => {
 });
 afterEach(() => Dimensions.set({ window: ventanaInicial, screen: pantallaInicial }));
 
-test.each([
+const casos: readonly (readonly [string, number, () => void | Promise<void>])[] = [
   ['the login screen with its alert', 0, () => {
     renderConNavegacion([LoginPage]);
     act(() => mostrarAlerta('Usuario o contraseña incorrectos'));
@@ -87,7 +87,9 @@ test.each([
   ['the menu of Beneficios', 11, () => void renderConNavegacion([BeneficiosPage])],
   ['the menu of Servicios', 8, () => void renderConNavegacion([ServiciosPage])],
   ['an information page', 0, () => void renderConNavegacion(paginas.filter((p) => p.routeName === 'servicios/tne'))],
-] as const)('%s: each capped text carries its cap, at least %p of them, and reading text has none', async (_caso, capados, abrir) => {
+];
+
+test.each(casos)('%s: each capped text carries its cap, at least %p of them, and reading text has none', async (_caso, capados, abrir) => {
   await abrir();
   expect(Dimensions.get('window').fontScale).toBe(3.1);
   const { obtenidos, esperados } = topes();

@@ -23,6 +23,7 @@ import {
   nombreCompleto,
   payloadQr,
   placaLinea,
+  topeLinea,
   propiedadesUsuario,
   type MedidasCredencial,
   type Tamano,
@@ -94,7 +95,10 @@ function FondoCredencial({
 // Rotation leaves the layout box as it was, so the box is sized by hand with the text's measured sides
 // swapped. The text stays out of the flow: its own size never depends on the box it sits in (a row parent
 // does not narrow an absolute child on native; an address has no break opportunity on the web).
-function TextoGirado({ texto, estilo }: { texto: string; estilo: StyleProp<TextStyle> }) {
+// A screen reader says what the text is for, its label. Phones read the label in place of the text; on the
+// web a label on plain text goes unread, so the printed text is hidden from screen readers and a
+// see-through copy of the label stands beside it.
+function TextoGirado({ texto, etiqueta, estilo }: { texto: string; etiqueta: string; estilo: StyleProp<TextStyle> }) {
   const [medida, setMedida] = useState<{ ancho: number; alto: number } | null>(null);
 
   const medir = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
@@ -112,6 +116,7 @@ function TextoGirado({ texto, estilo }: { texto: string; estilo: StyleProp<TextS
       <Texto
         onLayout={medir}
         tope={topesTexto.credencial}
+        {...(Platform.OS === 'web' ? { 'aria-hidden': true } : { accessibilityLabel: etiqueta })}
         style={[
           estilo,
           styles.textoGirado,
@@ -123,12 +128,15 @@ function TextoGirado({ texto, estilo }: { texto: string; estilo: StyleProp<TextS
       >
         {texto}
       </Texto>
+      {Platform.OS === 'web' ? <Texto style={styles.copiaLector}>{etiqueta}</Texto> : null}
     </View>
   );
 }
 
 function verticalText() {
-  return <TextoGirado texto={correoContacto} estilo={styles.contacto} />;
+  return (
+    <TextoGirado texto={correoContacto} etiqueta={`Correo de contacto: ${correoContacto}`} estilo={styles.contacto} />
+  );
 }
 
 // A RUT longer than the largest symbol holds can only come from a faulty reply: the square then stays
@@ -165,12 +173,15 @@ function generateQr(lado: number, payload: string, etiqueta: string) {
 }
 
 // Without a faculty colour a line keeps the headline style's own.
-function Linea({ texto, color }: { texto: string; color: string | null }) {
+function Linea({ texto, color, anchoBloque }: { texto: string; color: string | null; anchoBloque: number }) {
   const tinta = color ?? estilosTexto.headline6.color;
   const placa = texto.trim() === '' ? colores.transparente : placaLinea(tinta);
   return (
     <View style={[styles.placa, { backgroundColor: placa }]} testID="placa-linea">
-      <Texto style={[estilosTexto.headline6, styles.linea, { color: tinta }]} tope={topesTexto.credencial}>
+      <Texto
+        style={[estilosTexto.headline6, styles.linea, { color: tinta }]}
+        tope={topeLinea(texto, anchoBloque, topesTexto.credencial)}
+      >
         {texto}
       </Texto>
     </View>
@@ -189,14 +200,14 @@ function generateCredencial(
       <View style={{ height: medidas.huecoSuperior }} />
       <FotoPerfil imagen={preferencias.imagen} radio={medidas.radioFoto} etiqueta={etiquetas.foto} />
       <View style={{ height: medidas.huecoFoto }} />
-      <Linea texto={nombreCompleto(preferencias)} color={colordatos} />
+      <Linea texto={nombreCompleto(preferencias)} color={colordatos} anchoBloque={medidas.anchoBloque} />
       <View style={{ height: medidas.huecoNombre }} />
-      <Linea texto={preferencias.rut} color={colordatos} />
+      <Linea texto={preferencias.rut} color={colordatos} anchoBloque={medidas.anchoBloque} />
       <View style={{ height: medidas.huecoRut }} />
-      <Linea texto={preferencias.usuario + correo} color={colordatos} />
+      <Linea texto={preferencias.usuario + correo} color={colordatos} anchoBloque={medidas.anchoBloque} />
       <View style={{ height: medidas.huecoCorreo }} />
-      <Linea texto={preferencias.carrera} color={colorfacultad} />
-      <Linea texto={`Facultad De ${preferencias.facultad}`} color={colorfacultad} />
+      <Linea texto={preferencias.carrera} color={colorfacultad} anchoBloque={medidas.anchoBloque} />
+      <Linea texto={`Facultad De ${preferencias.facultad}`} color={colorfacultad} anchoBloque={medidas.anchoBloque} />
       <View style={styles.filaInferior}>
         <View style={styles.antesQr} />
         {generateQr(medidas.ladoQr, payloadQr(preferencias.rut), etiquetas.qr)}
@@ -292,5 +303,6 @@ const styles = StyleSheet.create({
   qr: { padding: margenQr, backgroundColor: colores.transparente },
   cajaGirada: { flexDirection: 'row' },
   textoGirado: { position: 'absolute', left: 0, top: 0 },
+  copiaLector: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   contacto: { color: colores.negro, fontSize: 20 },
 });

@@ -158,3 +158,21 @@ export function escalaCredencial(bloque: Tamano, disponible: Tamano): number {
   if (bloque.ancho <= 0 || bloque.alto <= 0) return 1;
   return Math.min(1, disponible.ancho / bloque.ancho, disponible.alto / bloque.alto);
 }
+
+// The lines' size (the headline style's) and their plate's padding on each side.
+const tamanoLinea = 20;
+const rellenoPlaca = 6;
+// A sans-serif letter's width in ems, a little over the average, so that an address of wide letters
+// still fits the room judged for it.
+const anchoLetraLinea = 0.6;
+
+// How far a line grows with the student's text size: up to the credential's cap, and no further than
+// lets its longest word (the whole of an e-mail address) stay on one line of the block. Never below the
+// size the credential is drawn at.
+export function topeLinea(texto: string, anchoBloque: number, tope: number): number {
+  let palabra = 0;
+  for (const trozo of texto.split(/\s+/)) palabra = Math.max(palabra, trozo.length);
+  if (palabra === 0) return tope;
+  const cabe = (anchoBloque - 2 * rellenoPlaca) / (palabra * anchoLetraLinea * tamanoLinea);
+  return Math.max(1, Math.min(tope, cabe));
+}

@@ -17,6 +17,10 @@ export type Foco = {
 // Calls back each time the device gets its connection back after losing it; returns the way to stop.
 export type AlVolverConexion = (alVolver: () => void) => () => void;
 
+// Calls back each time the app comes back to the foreground (the web's page visible again); returns the
+// way to stop.
+export type AlVolverAlFrente = (alVolver: () => void) => () => void;
+
 // Whether a new version of the web app is waiting to be taken, as a hook that renders again when one comes.
 export type UsarNuevaVersion = () => boolean;
 
