@@ -31,16 +31,8 @@ const sitio = 'https://www.velmora.cl';
 const secciones = ['Bienestar y calidad de vida', 'Beneficios y cuidado integral', 'Servicios y atención estudiantil'];
 const ladoMinimo = 44;
 
-// The round buttons' labels are drawn in each button's own colour over the translucent blue panel; both
-// colours are fixed by the section menus' design (red, blue, green, orange... at 1.6:1 to 3.3:1 over the
-// panel), so the contrast rule is off for the labels of those grids only. Every other text is checked.
-const excepciones: Excepcion[] = [
-  {
-    regla: 'color-contrast',
-    selector: '[data-testid="fila-botones"]',
-    motivo: 'etiquetas de los botones redondos: colores de botón y de panel fijados por el diseño de las secciones',
-  },
-];
+// No rule is off anywhere: the round buttons' labels too reach 4.5 : 1 on their panels.
+const excepciones: Excepcion[] = [];
 
 let navegador: Browser;
 before(async () => {
@@ -452,7 +444,8 @@ test('un lector de pantalla lee la credencial en orden: foto, nombre, RUT, corre
   const lectura = (await arbolAccesible(pagina, { rol: 'region', nombre: 'Credencial' }))
     .filter((n) => n.rol === 'image' || n.rol === 'StaticText')
     .map((n) => `${n.rol === 'image' ? 'imagen' : 'texto'}: ${n.nombre}`);
-  // The faculty background is decoration and is not read; after the code comes the contact address.
+  // The faculty background is decoration and is not read; after the code comes the contact address,
+  // said with what it is.
   // The screen's heading first, then the credential as it is printed.
   assert.deepEqual(lectura, [
     'texto: Credencial TVR',
@@ -463,7 +456,7 @@ test('un lector de pantalla lee la credencial en orden: foto, nombre, RUT, corre
     'texto: Ingeniería Civil Informática',
     'texto: Facultad De Ingeniería',
     'imagen: Código QR con el RUT de José Ignacio Muñoz Ibáñez',
-    'texto: vidaestudiantil@velmora.cl',
+    'texto: Correo de contacto: vidaestudiantil@velmora.cl',
   ]);
   await contexto.close();
 });
