@@ -18,7 +18,7 @@
 // fails the test too.
 // A reply still held back when a test ends fails then, so no call outlives its test.
 import { createNavigationContainerRef } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { demoStudent } from '../server/fixtures/demo';
@@ -112,6 +112,22 @@ export function renderConNavegacion(pantallas: Pantallas, { inicial }: { inicial
 type Respuesta = RespuestaServicio | RespuestaHttp | Error;
 
 export type RespuestaFalsa = Respuesta | Promise<Respuesta>;
+
+// A reply the test lets through when it chooses, to look at the app while a call is pending.
+export function retenida() {
+  let soltar: (respuesta: Respuesta) => void = () => undefined;
+  const respuesta = new Promise<Respuesta>((listo) => {
+    soltar = listo;
+  });
+  return { respuesta, soltar };
+}
+
+// The side menu's drawer says whether it is modal, that is, open.
+export function menuAbierto(): boolean {
+  let nodo = screen.getByTestId('cabecera-menu', { includeHiddenElements: true }).parent;
+  while (nodo && nodo.props.accessibilityViewIsModal === undefined) nodo = nodo.parent;
+  return nodo?.props.accessibilityViewIsModal === true;
+}
 
 export type PeticionRegistrada = { url: string; method: string; headers: Record<string, string>; body: string };
 

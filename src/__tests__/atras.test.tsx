@@ -5,7 +5,7 @@ import { BackHandler, DeviceEventEmitter, Platform, Text } from 'react-native';
 import { LoginPage } from '@/pages/login.page';
 import type { PaginaInformacionClase } from '@/pages/pagina_informacion';
 import type { Ruta } from '@/rutas';
-import { cargarPaginas, fetchFalso, guardarPerfil, perfilDemo, prepararAlmacenes, renderConNavegacion } from '@/test-utils';
+import { cargarPaginas, fetchFalso, guardarPerfil, menuAbierto, perfilDemo, prepararAlmacenes, renderConNavegacion } from '@/test-utils';
 import { mostrarAlerta } from '@/utils/alerta';
 import { LayoutWidget } from '@/widgets/layout.widget';
 
@@ -44,13 +44,6 @@ function elegir(ruta: string) {
   // Home stays under the screen its menu opened: the last frame is the one on top.
   fireEvent.press(screen.getAllByLabelText('Abrir menú').at(-1)!);
   fireEvent.press(screen.getAllByLabelText(etiquetas[ruta]!, oculto).at(-1)!);
-}
-
-// The drawer's own wrapper says whether it is modal, that is, open.
-function menuAbierto(): boolean {
-  let nodo = screen.getByTestId('cabecera-menu', oculto).parent;
-  while (nodo && nodo.props.accessibilityViewIsModal === undefined) nodo = nodo.parent;
-  return nodo?.props.accessibilityViewIsModal === true;
 }
 
 const enAndroid = Platform.OS === 'android' ? describe : describe.skip;

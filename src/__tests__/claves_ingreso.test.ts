@@ -14,6 +14,7 @@ jest.mock('@/storage/almacen_usuario', () => {
 
 const mockCambiosAjenos = new Set<(clave: string | null) => void>();
 jest.mock('@/storage/cambios_ajenos', () => ({
+  ...jest.requireActual('@/storage/cambios_ajenos'),
   escucharCambiosAjenos: (alCambiar: (clave: string | null) => void) => {
     mockCambiosAjenos.add(alCambiar);
     return () => mockCambiosAjenos.delete(alCambiar);

@@ -8,25 +8,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { MyApp } from '@/main';
 import { NoticiasUsuario } from '@/noticias_usuario';
 import { PreferenciasUsuario } from '@/preferencias_usuario';
-import type { RespuestaServicio } from '@/providers/servicio';
 import { vigilarOtrasPestanas } from '@/sesion';
-import { asentar, fetchFalso, guardarPerfil, perfilDemo, prepararAlmacenes, type RespuestaFalsa } from '@/test-utils';
+import { asentar, fetchFalso, guardarPerfil, perfilDemo, prepararAlmacenes, retenida, type RespuestaFalsa } from '@/test-utils';
 
 const mockCambiosAjenos = new Set<(clave: string | null) => void>();
 jest.mock('@/storage/cambios_ajenos', () => ({
+  ...jest.requireActual('@/storage/cambios_ajenos'),
   escucharCambiosAjenos: (alCambiar: (clave: string | null) => void) => {
     mockCambiosAjenos.add(alCambiar);
     return () => mockCambiosAjenos.delete(alCambiar);
   },
 }));
-
-function retenida() {
-  let soltar: (respuesta: RespuestaServicio) => void = () => undefined;
-  const respuesta = new Promise<RespuestaServicio>((listo) => {
-    soltar = listo;
-  });
-  return { respuesta, soltar };
-}
 
 // Another tab writes or removes a key (its value is the other tab's business: this tab never trusts it),
 // or clears the storage (no key).

@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { NoticiasUsuario } from '@/noticias_usuario';
 import { HomePage } from '@/pages/home.page';
 import { PreferenciasUsuario } from '@/preferencias_usuario';
-import { fetchFalso, prepararAlmacenes, renderConNavegacion, type RespuestaFalsa } from '@/test-utils';
+import { fetchFalso, prepararAlmacenes, renderConNavegacion, retenida, type RespuestaFalsa } from '@/test-utils';
 
 type Item = Record<string, unknown>;
 
@@ -22,13 +22,6 @@ const lista = (...items: Item[]) => ({ status: 200, mensaje: 'ok', body: JSON.st
 const aceptada = { status: 200, mensaje: 'ok' };
 // The feed's list, named as the screen's heading is.
 const listaNoticias = () => screen.getAllByLabelText('Noticias').find((nodo) => nodo.props.accessibilityRole !== 'header')!;
-
-// A reply the test releases when it wants, to look at the screen while a call is pending.
-function diferida() {
-  let soltar: (r: RespuestaFalsa) => void = () => undefined;
-  const promesa = new Promise<RespuestaFalsa>((ok) => (soltar = ok));
-  return { promesa: promesa as Promise<never>, soltar };
-}
 
 function abrirHome(cache: Item[], respuestas: RespuestaFalsa[]) {
   new NoticiasUsuario().noticias = JSON.stringify(cache);
@@ -53,8 +46,8 @@ afterEach(() => {
 
 describe('HomePage', () => {
   test('muestra la lista guardada al instante y la del servicio cuando llega', async () => {
-    const respuesta = diferida();
-    abrirHome([noticia(1)], [respuesta.promesa]);
+    const respuesta = retenida();
+    abrirHome([noticia(1)], [respuesta.respuesta]);
     expect(screen.getByText('Noticia 1')).toBeTruthy();
     expect(new PreferenciasUsuario().ultimaPagina).toBe('home');
 
@@ -90,8 +83,8 @@ describe('HomePage', () => {
   });
 
   test('un segundo toque mientras la reacción está en curso no envía otra', async () => {
-    const reaccion = diferida();
-    const servicio = abrirHome([noticia(7)], [lista(noticia(7)), reaccion.promesa]);
+    const reaccion = retenida();
+    const servicio = abrirHome([noticia(7)], [lista(noticia(7)), reaccion.respuesta]);
     await waitFor(() => expect(servicio.peticiones).toHaveLength(1));
     fireEvent.press(screen.getByLabelText('Me gusta, 4'));
     fireEvent.press(screen.getByLabelText('Me gusta, 4'));
@@ -101,10 +94,10 @@ describe('HomePage', () => {
   });
 
   test('la reacción se aplica a su noticia aunque una actualización la haya movido', async () => {
-    const reaccion = diferida();
+    const reaccion = retenida();
     const servicio = abrirHome(
       [noticia(1), noticia(2)],
-      [lista(noticia(1), noticia(2)), reaccion.promesa, lista(noticia(2), noticia(3))],
+      [lista(noticia(1), noticia(2)), reaccion.respuesta, lista(noticia(2), noticia(3))],
     );
     await waitFor(() => expect(servicio.peticiones).toHaveLength(1));
     fireEvent.press(screen.getAllByLabelText('Me gusta, 4')[1]!);
@@ -137,7 +130,7 @@ describe('HomePage', () => {
     ['nada', undefined, 0],
   ])('ENLACE con %s', async (_caso, enlace, filas) => {
     const item = enlace === undefined ? noticia(9) : noticia(9, { ENLACE: enlace });
-    abrirHome([item], [diferida().promesa, aceptada]);
+    abrirHome([item], [retenida().respuesta, aceptada]);
     fireEvent.press(screen.getByLabelText('Mostrar más: Noticia 9'));
     expect(screen.queryAllByRole('link')).toHaveLength(filas);
   });
@@ -170,7 +163,7 @@ describe('HomePage', () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const abrir = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    abrirHome([noticia(9, { ENLACE: enlace })], [diferida().promesa, aceptada]);
+    abrirHome([noticia(9, { ENLACE: enlace })], [retenida().respuesta, aceptada]);
     fireEvent.press(screen.getByLabelText('Mostrar más: Noticia 9'));
     fireEvent.press(screen.getByRole('link'));
     await act(async () => undefined);
@@ -210,8 +203,8 @@ describe('HomePage', () => {
   });
 
   test('un segundo tirón durante una actualización se suma a ella: una sola llamada, el indicador hasta su fin', async () => {
-    const primera = diferida();
-    const servicio = abrirHome([noticia(1)], [lista(noticia(1)), primera.promesa, lista(noticia(3))]);
+    const primera = retenida();
+    const servicio = abrirHome([noticia(1)], [lista(noticia(1)), primera.respuesta, lista(noticia(3))]);
     await waitFor(() => expect(servicio.peticiones).toHaveLength(1));
     await act(async () => undefined);
     const refrescando = () => listaNoticias().props.refreshControl.props.refreshing;
@@ -229,7 +222,7 @@ describe('HomePage', () => {
 
   test('una caché que no es una lista de objetos muestra una lista vacía sin fallar', async () => {
     new NoticiasUsuario().noticias = '{"no": "es una lista"}';
-    fetchFalso([diferida().promesa]);
+    fetchFalso([retenida().respuesta]);
     renderConNavegacion([HomePage]);
     expect(screen.queryAllByLabelText(/^Me gusta/)).toHaveLength(0);
     expect(screen.getByLabelText('Abrir menú')).toBeTruthy();

@@ -7,9 +7,8 @@ import { Provider } from '@/bloc/login_bloc_provider';
 import { NoticiasUsuario } from '@/noticias_usuario';
 import { LoginPage } from '@/pages/login.page';
 import { PreferenciasUsuario } from '@/preferencias_usuario';
-import type { RespuestaServicio } from '@/providers/servicio';
 import { tokenApp } from '@/settings';
-import { asentar, fetchFalso, prepararAlmacenes, renderConNavegacion, type RespuestaFalsa } from '@/test-utils';
+import { asentar, fetchFalso, prepararAlmacenes, renderConNavegacion, retenida, type RespuestaFalsa } from '@/test-utils';
 
 function Inicio() {
   return <Text>Pantalla de inicio</Text>;
@@ -36,15 +35,6 @@ const botonIngresar = () => screen.getByRole('button', { name: 'Ingresar' });
 function escribir(usuario: string | undefined, clave: string | undefined) {
   if (usuario !== undefined) fireEvent.changeText(campoUsuario(), usuario);
   if (clave !== undefined) fireEvent.changeText(campoClave(), clave);
-}
-
-// A reply the test lets through when it chooses.
-function retenida() {
-  let soltar: (respuesta: RespuestaServicio) => void = () => undefined;
-  const respuesta = new Promise<RespuestaServicio>((listo) => {
-    soltar = listo;
-  });
-  return { respuesta, soltar };
 }
 
 let registro: jest.SpyInstance;

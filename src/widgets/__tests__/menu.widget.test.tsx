@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { PreferenciasUsuario } from '@/preferencias_usuario';
-import { prepararAlmacenes, renderConNavegacion } from '@/test-utils';
+import { menuAbierto, prepararAlmacenes, renderConNavegacion } from '@/test-utils';
 import { fotoPorDefecto } from '@/utils/foto';
 import { LayoutWidget } from '@/widgets/layout.widget';
 import { alturaHueco, entradaCerrarSesion, entradasMenu } from '@/widgets/menu.widget';
@@ -81,14 +81,9 @@ describe('MenuWidget', () => {
   test('abierto, el menú es modal para el lector de pantalla; cerrado no oculta la página', () => {
     renderConNavegacion({ bienestar: () => <Enmarcada texto="pantalla" /> });
     // the drawer's own wrapper, the nearest view that says whether it is modal
-    const modal = () => {
-      let nodo = screen.getByTestId('cabecera-menu', oculto).parent;
-      while (nodo && nodo.props.accessibilityViewIsModal === undefined) nodo = nodo.parent;
-      return nodo?.props.accessibilityViewIsModal;
-    };
-    expect(modal()).toBe(false);
+    expect(menuAbierto()).toBe(false);
     fireEvent.press(screen.getByLabelText('Abrir menú'));
-    expect(modal()).toBe(true);
+    expect(menuAbierto()).toBe(true);
   });
 
   test.each([
