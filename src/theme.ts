@@ -47,6 +47,21 @@ export const colores = {
   presionadoSobrePrimario: 'rgba(255,255,255,0.16)',
 } as const;
 
+// The round buttons' labels: each button's hue darkened until its text reaches 4.5 : 1 on the menus'
+// panel (src/widgets/__tests__/contraste.test.ts checks each against the panel); the circles keep the
+// hues themselves. Brown and indigo already read as they are.
+export const etiquetasBotones: Readonly<Record<string, string>> = {
+  [colores.rojo]: '#BA160A',
+  [colores.azul]: '#0960A5',
+  [colores.verde]: '#2D682F',
+  [colores.naranjo]: '#854F00',
+  [colores.grisAzulado]: '#4B626D',
+  [colores.verdeAzulado]: '#006D63',
+  [colores.naranjoOscuro]: '#B12A00',
+  [colores.cafe]: colores.cafe,
+  [colores.indigo]: colores.indigo,
+};
+
 // Headline and subtitle sizes follow the Material type scale the screens were drawn against.
 export const estilosTexto = StyleSheet.create({
   headline5: { fontSize: 24, fontWeight: '400', color: colores.primario },

@@ -5,11 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNavegacion } from '@/navegacion';
 import type { Ruta } from '@/rutas';
-import { colores, estilosPresionado, topesTexto } from '@/theme';
+import { colores, estilosPresionado, etiquetasBotones, topesTexto } from '@/theme';
 import { useEscalaTexto } from '@/utils/escala_texto';
 import { useVentana } from '@/utils/ventana';
 import { columnasBotones, tamanoEtiqueta } from '@/widgets/columnas_botones';
-import { colorEtiqueta } from '@/widgets/contraste';
 import { EncabezadoPantalla } from '@/widgets/encabezado_pantalla';
 import { Icono, type NombreIcono } from '@/widgets/icono';
 import { LayoutWidget } from '@/widgets/layout.widget';
@@ -38,7 +37,7 @@ function contenidoBoton({ color, icono, etiqueta }: BotonRedondeado): ReactEleme
           <Icono name={icono} size={30} color={colores.blanco} />
         </View>
         {/* The circle keeps its colour; the label takes the same hue, darkened until it reads on the panel. */}
-        <Texto style={[styles.etiqueta, { color: colorEtiqueta(color) }]} tope={topesTexto.botonRedondo}>
+        <Texto style={[styles.etiqueta, { color: etiquetasBotones[color] ?? color }]} tope={topesTexto.botonRedondo}>
           {etiqueta}
         </Texto>
         <View style={styles.separacion} />
