@@ -1,11 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Brillo from 'expo-brightness';
 import * as Despierta from 'expo-keep-awake';
 import { AppState, Platform, Text, type AppStateStatus } from 'react-native';
 
 import { Credential2Page } from '@/pages/credential2.page';
 import { LoginPage } from '@/pages/login.page';
-import { asentar, guardarPerfil, perfilDemo, prepararAlmacenes, renderConNavegacion } from '@/test-utils';
+import { guardarPerfil, perfilDemo, prepararAlmacenes, renderConNavegacion } from '@/test-utils';
 import { ModoPuerta } from '@/utils/modo_puerta';
 
 const brillo = jest.mocked(Brillo);
@@ -46,7 +46,7 @@ describe('ModoPuerta', () => {
     const modo = new ModoPuerta();
     void modo.entrar();
     const salida = modo.salir();
-    await asentar();
+    await waitFor(() => expect(leer).toBeDefined());
     leer(0.25);
     await salida;
     expect(llamadas).toEqual(['despertar', 'brillo 1', ...bajar(0.25)]);
@@ -101,23 +101,20 @@ describe('la credencial en pantalla', () => {
       { credential2: Credential2Page, home: () => <Text>Inicio</Text>, login: LoginPage },
       { inicial: 'credential2' },
     );
-    await asentar();
-    expect(llamadas).toEqual(subir);
+    await waitFor(() => expect(llamadas).toEqual(subir));
 
     fireEvent.press(screen.getByLabelText('Abrir menú'));
     fireEvent.press(screen.getByLabelText(entrada, oculto));
-    await asentar();
-    expect(llamadas).toEqual([...subir, ...bajar(0.4)]);
+    await waitFor(() => expect(llamadas).toEqual([...subir, ...bajar(0.4)]));
     expect(alCambiar).toBeUndefined();
   });
 
   test('en segundo plano devuelve el brillo y al volver lo sube de nuevo', async () => {
     renderConNavegacion([Credential2Page]);
-    await asentar();
+    await waitFor(() => expect(llamadas).toEqual(subir));
     act(() => alCambiar?.('background'));
-    await asentar();
+    await waitFor(() => expect(llamadas).toEqual([...subir, ...bajar(0.4)]));
     act(() => alCambiar?.('active'));
-    await asentar();
-    expect(llamadas).toEqual([...subir, ...bajar(0.4), ...subir]);
+    await waitFor(() => expect(llamadas).toEqual([...subir, ...bajar(0.4), ...subir]));
   });
 });
