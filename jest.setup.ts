@@ -80,10 +80,10 @@ if ((globalThis as { IS_REACT_NATIVE_TEST_ENVIRONMENT?: boolean }).IS_REACT_NATI
 // A test that expects one says so by spying on the console (`jest.spyOn(console, 'error')`, stubbed or
 // not, and an expectation on its calls); the test then owns that method and nothing is checked for it.
 // Lines written between tests (a reply ended by the harness as its test finished) are dropped unprinted.
+const lineasConsola: string[] = [];
 // The one notice the toolkit prints on every render under the web preset, whose renderer is the one the
 // testing library is built on.
 const avisosDelEntorno = ['react-test-renderer is deprecated'];
-const lineasConsola: string[] = [];
 for (const metodo of ['error', 'warn'] as const) {
   console[metodo] = (...partes: unknown[]) => {
     const texto = format(...partes);

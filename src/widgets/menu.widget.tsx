@@ -32,7 +32,7 @@ export function etiquetaDeEntrada(ruta: string): string {
 
 // The menu's fixed part (header and entries) is 590 high; the gap pushes "Cerrar sesión" to the bottom
 // of taller screens.
-export function alturaHueco(alturaPantalla: number): number {
+function alturaHueco(alturaPantalla: number): number {
   return Math.max(0, alturaPantalla - 590);
 }
 

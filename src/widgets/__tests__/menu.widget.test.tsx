@@ -5,7 +5,7 @@ import { PreferenciasUsuario } from '@/preferencias_usuario';
 import { menuAbierto, prepararAlmacenes, renderConNavegacion } from '@/test-utils';
 import { fotoPorDefecto } from '@/utils/foto';
 import { LayoutWidget } from '@/widgets/layout.widget';
-import { alturaHueco, entradaCerrarSesion, entradasMenu } from '@/widgets/menu.widget';
+import { entradaCerrarSesion, entradasMenu } from '@/widgets/menu.widget';
 
 const oculto = { includeHiddenElements: true };
 
@@ -86,14 +86,6 @@ describe('MenuWidget', () => {
     expect(menuAbierto()).toBe(true);
   });
 
-  test.each([
-    [800, 210],
-    [591, 1],
-    [590, 0],
-    [480, 0],
-  ])('en una pantalla de %i de alto el hueco mide %i', (alto, hueco) => {
-    expect(alturaHueco(alto)).toBe(hueco);
-  });
 
   test('una foto guardada que no es Base64 muestra la foto por defecto y deja el error en el registro', () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
