@@ -48,7 +48,8 @@ export async function prepararAlmacenes(): Promise<void> {
 
 // Lets what was left for later run inside act: replies already answered, and the timers of the last
 // render, the longest being the list's 50 ms batching of its cells. Timers fire in the order they fall
-// due, so this one, due last, runs after them however slow the machine is.
+// due, so this one, due last, runs after them however slow the machine is. It is for a test that shows
+// nothing more happens; a test that waits for something waits for it (`waitFor`, `findBy…`).
 export const asentar = () => act(() => new Promise((listo) => setTimeout(listo, 60)));
 
 // The 23 information pages, loaded as the route table loads them, in route-table order.

@@ -110,8 +110,7 @@ async function sesionCompleta() {
   fireEvent.press(screen.getByLabelText('Abrir menú'));
   expect(screen.getByText('Muñoz Ibáñez', oculto)).toBeTruthy();
   fireEvent.press(screen.getByLabelText('Credencial TVR', oculto));
-  await asentar();
-  expect(screen.getByText('12.345.678-5')).toBeTruthy();
+  expect(await screen.findByText('12.345.678-5')).toBeTruthy();
 
   await elegirEnMenu('Bienestar y calidad de vida');
   fireEvent.press(screen.getByLabelText('Misión'));
