@@ -9,7 +9,7 @@ import { analizarConAxe, describirInfracciones } from './support/axe';
 import { reiniciarServicio } from './support/control';
 import { urlApp } from './support/entorno';
 import { admitirNombres, esperarQuietud, textosRecortados } from './support/medidas';
-import { abrirNavegador, ingresar, nuevaPagina } from './support/navegador';
+import { abrirNavegador, esperarIngreso, ingresar, nuevaPagina } from './support/navegador';
 
 const ancho = 206;
 const alto = 420;
@@ -107,5 +107,30 @@ test('with forced colours each round button keeps a visible outline', async () =
     }
   } finally {
     await pagina.emulateMedia({ forcedColors: 'none' });
+  }
+});
+
+// A picture keeps its colours under forced colours; the logo keeps the plate it is drawn for, which the
+// browser then leaves alone.
+test('with forced colours the logos keep their plates: the login one white, the top bar one blue', async () => {
+  const placa = (vista: Page) =>
+    vista.evaluate(() => {
+      const img = document.querySelector('img[src*="logo_tvr"]');
+      if (!img) return null;
+      const estilo = getComputedStyle(img);
+      return { fondo: estilo.backgroundColor, ajuste: estilo.getPropertyValue('forced-color-adjust') };
+    });
+  await pagina.emulateMedia({ forcedColors: 'active' });
+  const { pagina: ingreso, contexto } = await nuevaPagina(navegador, { ancho, alto });
+  try {
+    await ir('/home');
+    assert.deepEqual(await placa(pagina), { fondo: 'rgb(4, 52, 128)', ajuste: 'none' });
+    await ingreso.emulateMedia({ forcedColors: 'active' });
+    await ingreso.goto(urlApp);
+    await esperarIngreso(ingreso);
+    assert.deepEqual(await placa(ingreso), { fondo: 'rgb(255, 255, 255)', ajuste: 'none' });
+  } finally {
+    await pagina.emulateMedia({ forcedColors: 'none' });
+    await contexto.close();
   }
 });
