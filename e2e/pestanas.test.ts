@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { encolarRespuesta, reiniciarServicio } from './support/control';
+import { encolarRespuesta, estadoServicio, reiniciarServicio } from './support/control';
 import { urlApp } from './support/entorno';
 import { esperarQue } from './support/esperar';
 import { abrirNavegador, elegirEnMenu, esperarIngreso, ingresar, nuevaPagina } from './support/navegador';
@@ -118,6 +118,103 @@ describe('la dirección del ingreso', () => {
     await esperarQue(async () => Object.keys(await almacen(pagina)).length === 0, () => 'el almacén no quedó vacío');
     await pagina.reload();
     await esperarIngreso(pagina);
+    await contexto.close();
+  });
+});
+
+// A busy or frozen tab hears the others' changes late: its `storage` listener runs this long after each one,
+// past the held reply below, so only the shared storage can tell the tab its session is over.
+const tarde = 8000;
+const retenida = 4000;
+
+async function oyeTarde(pagina: Page): Promise<void> {
+  await pagina.addInitScript((ms) => {
+    const agregar = window.addEventListener.bind(window);
+    window.addEventListener = ((tipo: string, oyente: EventListener, opciones?: AddEventListenerOptions) =>
+      tipo === 'storage'
+        ? agregar(tipo, (evento: Event) => void setTimeout(() => oyente(evento), ms), opciones)
+        : agregar(tipo, oyente, opciones)) as typeof window.addEventListener;
+  }, tarde);
+}
+
+describe('una pestaña que oye tarde', () => {
+  test("A's news reply, held while another tab signs out and in as B, leaves B's list and likes as they are", async () => {
+    const { contexto, pagina: a } = await nuevaPagina(navegador);
+    await oyeTarde(a);
+    await ingresar(a, alumno);
+    await a.getByRole('button', { name: /^Me gusta, /, pressed: false }).first().click();
+    await a.getByRole('button', { name: /^Me gusta, /, pressed: true }).first().waitFor();
+
+    const b = await contexto.newPage();
+    await b.goto(urlApp);
+    await b.getByRole('button', { name: 'Abrir menú' }).waitFor();
+
+    // A's refresh is held while B signs out and in, which takes B well under the hold.
+    await encolarRespuesta({ path: '/api/noticias', delayMs: retenida, passThrough: true });
+    // Each tab acts in front: a tab behind the others gets its keys and timers late.
+    const antes = (await estadoServicio()).peticiones.length;
+    await a.bringToFront();
+    await a.getByRole('button', { name: 'Actualizar' }).focus();
+    await a.keyboard.press('Enter');
+    const retenidaDesde = Date.now();
+    await esperarQue(
+      async () => (await estadoServicio()).peticiones.slice(antes).some(({ path }) => path === '/api/noticias'),
+      () => 'la actualización de A no llegó al servicio',
+    );
+    await b.bringToFront();
+    await elegirEnMenu(b, 'Cerrar sesión');
+    await escribirCredenciales(b, arquitectura);
+    await b.getByRole('button', { name: 'Abrir menú' }).waitFor();
+    await esperarQue(async () => (await almacen(b)).noticias !== undefined, () => 'B no guardó sus noticias');
+    const deB = await almacen(b);
+    const marcadosDeB = () => b.getByRole('button', { name: /^Me gusta, / }).evaluateAll((botones) => botones.map((boton) => boton.getAttribute('aria-pressed')));
+    const vistosPorB = await marcadosDeB();
+
+    assert.ok(Date.now() - retenidaDesde < retenida, "B's sign-in outlasted the held reply: the case proves nothing");
+    await b.waitForTimeout(Math.max(0, retenidaDesde + retenida + 1000 - Date.now()));
+    assert.deepEqual(await almacen(b), deB);
+    assert.equal(deB.rut, arquitectura.rut);
+    await b.reload();
+    await b.getByRole('button', { name: 'Abrir menú' }).waitFor();
+    await b.getByRole('button', { name: /^Me gusta, / }).first().waitFor();
+    // The list draws as many cards as fit at first; those both readings drew must agree.
+    const tras = await marcadosDeB();
+    const comunes = Math.min(tras.length, vistosPorB.length);
+    assert.deepEqual(tras.slice(0, comunes), vistosPorB.slice(0, comunes));
+    await contexto.close();
+  });
+
+  test("with three tabs, B's sign-in held in a tab that hears late does not go through over C's", async () => {
+    const postgrado = { usuario: 'postgrado', clave: 'postgrado123', rut: '10.293.847-K' };
+    const { contexto, pagina: primera } = await nuevaPagina(navegador);
+    await ingresar(primera, alumno);
+    const segunda = await contexto.newPage();
+    await oyeTarde(segunda);
+    await segunda.goto(urlApp);
+    const tercera = await contexto.newPage();
+    await tercera.goto(urlApp);
+    await tercera.getByRole('button', { name: 'Abrir menú' }).waitFor();
+    // Each tab acts in front: a tab behind the others gets its keys and timers late.
+    await segunda.bringToFront();
+    await elegirEnMenu(segunda, 'Cerrar sesión');
+
+    await encolarRespuesta({ path: '/api/login', delayMs: retenida, passThrough: true });
+    await escribirCredenciales(segunda, arquitectura);
+    // The held reply is B's only once B's call has reached the service, before C's.
+    await esperarQue(
+      async () => (await estadoServicio()).peticiones.some(({ path }) => path === '/api/login'),
+      () => 'el ingreso de B no llegó al servicio',
+    );
+    await tercera.bringToFront();
+    await escribirCredenciales(tercera, postgrado);
+    await tercera.getByRole('button', { name: 'Abrir menú' }).waitFor();
+    await segunda.waitForTimeout(retenida + 1000);
+
+    assert.equal(await segunda.getByRole('button', { name: 'Abrir menú' }).count(), 0);
+    const guardado = await almacen(tercera);
+    assert.equal(guardado.rut, postgrado.rut);
+    assert.equal(guardado.usuario, postgrado.usuario);
+    await primera.getByLabel('Usuario Intranet').waitFor();
     await contexto.close();
   });
 });
