@@ -54,7 +54,8 @@ function lectura(nodo: ReactTestRendererJSON = bloque()): string[] {
   const { props } = nodo;
   if (props['aria-hidden'] || props.importantForAccessibility === 'no-hide-descendants') return [];
   if (props.accessibilityLabel && (props.accessible || props.accessibilityRole)) return [props.accessibilityLabel];
-  if (nodo.type === 'Text') return [texto(nodo)];
+  // a phone's screen reader says a text's label in place of the text
+  if (nodo.type === 'Text') return [props.accessibilityLabel ?? texto(nodo)];
   return hijos(nodo).flatMap((hijo) => lectura(hijo));
 }
 
@@ -181,7 +182,7 @@ test('the screen reader meets photo, lines, QR code and contact address in order
     'Ingeniería Civil Informática',
     'Facultad De Ingeniería',
     'Código QR con el RUT de José Ignacio Muñoz Ibáñez',
-    'vidaestudiantil@velmora.cl',
+    'Correo de contacto: vidaestudiantil@velmora.cl',
   ]);
   expect(screen.queryByTestId('fondo-credencial')).toBeNull();
   expect(isHiddenFromAccessibility(screen.getByTestId('fondo-credencial', { includeHiddenElements: true }))).toBe(true);
