@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 
 import { colores } from '@/theme';
 import { Texto } from '@/widgets/texto';
@@ -12,6 +13,10 @@ type Props = {
 
 // The feed's word that its news could not be brought up to date, above the cards, read out politely.
 export function AvisoActualizacion({ texto, detalle }: Props) {
+  // VoiceOver has no live regions: iOS is told the notice itself, each time a new one comes.
+  useEffect(() => {
+    if (Platform.OS === 'ios' && texto !== null) AccessibilityInfo.announceForAccessibility([texto, detalle].filter(Boolean).join(' '));
+  }, [texto, detalle]);
   return (
     <View accessibilityLiveRegion="polite" aria-live="polite" role="status">
       {texto !== null && (

@@ -1,7 +1,7 @@
 // The feed when its refresh fails, and when it brings itself up to date on coming back or when the
 // connection returns.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AccessibilityInfo, AppState, Platform, type AppStateStatus } from 'react-native';
 
 import { NoticiasUsuario } from '@/noticias_usuario';
 import { HomePage } from '@/pages/home.page';
@@ -71,6 +71,17 @@ test.each([
   let region = nodo.parent;
   while (region && region.props.accessibilityLiveRegion === undefined) region = region.parent;
   expect(region?.props.accessibilityLiveRegion).toBe('polite');
+});
+
+test('on iOS, which has no live regions, the notice is announced as it comes; Android reads its live region', async () => {
+  // The toolkit's test set-up already holds a mock here, which keeps the calls of earlier tests.
+  const anunciar = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
+  anunciar.mockClear();
+  new PreferenciasUsuario().ultimaActualizacion = String(inicio - 3 * minuto);
+  abrirHome([sinRed()]);
+  expect(await screen.findByText(avisos[0]!)).toBeOnTheScreen();
+  if (Platform.OS === 'ios') expect(anunciar.mock.calls).toEqual([[`${avisos[0]} Actualizadas hace 3 minutos`]]);
+  else expect(anunciar).not.toHaveBeenCalled();
 });
 
 test('the notice tells how old the news are, and goes once a refresh works', async () => {
