@@ -1,6 +1,6 @@
 // Start-up and every framed screen over stored values that no sign-in of this app would write: each
 // screen still shows, stays usable, and only the app's own errors reach the log.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { main, MyApp } from '@/main';
 import { NoticiasUsuario } from '@/noticias_usuario';
@@ -179,8 +179,9 @@ test('a RUT too long for a QR code still leaves the credential whole, and the fa
   await guardar({ rut: '1'.repeat(4000) });
   renderConNavegacion([Credential2Page]);
   expect(await screen.findByTestId('credencial')).toBeTruthy();
-  await asentar();
-  expect(registro).toHaveBeenCalledWith(expect.objectContaining({ message: expect.stringMatching(/too big/) }));
+  await waitFor(() =>
+    expect(registro).toHaveBeenCalledWith(expect.objectContaining({ message: expect.stringMatching(/too big/) })),
+  );
 });
 
 describe.each(casos)('with $caso', ({ guardado, tarjetas, registra }) => {

@@ -3,7 +3,7 @@
 // way writes afterwards. The other tab is played by the storage's notice of a change made elsewhere, as
 // the web build's listener hands it on (its reading of the browser's events has its own test).
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { MyApp } from '@/main';
 import { NoticiasUsuario } from '@/noticias_usuario';
@@ -73,12 +73,12 @@ test('a sign-in in another tab ends this one: login screen, no wipe, and its lat
 test('a tab waiting for its own sign-in reply while another tab signs in stores nothing and stays on the login screen', async () => {
   const registro = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const ingreso = retenida();
-  fetchFalso([ingreso.respuesta]);
+  const servicio = fetchFalso([ingreso.respuesta]);
   render(<MyApp preferencias={new PreferenciasUsuario()} />);
   fireEvent.changeText(await screen.findByLabelText('Usuario Intranet'), 'alumno');
   fireEvent.changeText(screen.getByLabelText('Contraseña'), 'alumno123');
   fireEvent.press(screen.getByRole('button', { name: 'Ingresar' }));
-  await asentar();
+  await waitFor(() => expect(servicio.peticiones).toHaveLength(1));
 
   enOtraPestana('rut');
   ingreso.soltar({ status: 200, mensaje: 'ok', body: { rut: '12.345.678-5', nombre: 'Tarde', cod_facultad: 'ING' } });
@@ -129,13 +129,13 @@ test('after another tab ended it, this tab signing in writes only its own studen
   fireEvent.changeText(screen.getByLabelText('Contraseña'), 'clave');
   fireEvent.press(screen.getByRole('button', { name: 'Ingresar' }));
   expect(await screen.findByLabelText('Abrir menú')).toBeOnTheScreen();
-  await asentar();
-  const guardado = await AsyncStorage.multiGet(['rut', 'nombre', 'imagenCredencial', 'carrera', 'noticias']);
-  expect(guardado).toEqual([
-    ['rut', '21.345.678-4'],
-    ['nombre', 'Tomás'],
-    ['imagenCredencial', null],
-    ['carrera', null],
-    ['noticias', null],
-  ]);
+  await waitFor(async () =>
+    expect(await AsyncStorage.multiGet(['rut', 'nombre', 'imagenCredencial', 'carrera', 'noticias'])).toEqual([
+      ['rut', '21.345.678-4'],
+      ['nombre', 'Tomás'],
+      ['imagenCredencial', null],
+      ['carrera', null],
+      ['noticias', null],
+    ]),
+  );
 });
