@@ -231,7 +231,7 @@ describe('actualizaciones superpuestas', () => {
     body: JSON.stringify([{ IDNOTICIA: 111, TITULO: titulo, CUERPO: 'c', REACCION: 0, REACCIONES: 1 }]),
   });
 
-  test('con respuestas en desorden la pantalla muestra siempre la lista guardada, la última que llegó', async () => {
+  test('"Actualizar" durante una actualización se suma a ella: una sola llamada y su lista; el siguiente vuelve a llamar', async () => {
     await conSesion();
     await encolarRespuesta(jsonCrudo('/api/noticias', lista('Enviada primero'), { delayMs: 1500 }));
     await encolarRespuesta(jsonCrudo('/api/noticias', lista('Enviada después')));
@@ -239,14 +239,16 @@ describe('actualizaciones superpuestas', () => {
     await actualizar();
     await esperarQue(async () => (await pedidos('/api/noticias')) === 2);
     await actualizar();
-    await pagina.getByRole('heading', { name: 'Enviada después' }).waitFor();
-    assert.equal(await cacheGuardada(), lista('Enviada después').body);
-
     await pagina.getByRole('heading', { name: 'Enviada primero' }).waitFor();
-    assert.equal(await pagina.getByRole('heading', { name: 'Enviada después' }).count(), 0);
+    assert.equal(await pedidos('/api/noticias'), 2);
     assert.equal(await cacheGuardada(), lista('Enviada primero').body);
     await meGusta('Enviada primero').click();
     await tarjeta('Enviada primero').getByRole('button', { name: 'Me gusta, 2' }).waitFor();
+
+    await actualizar();
+    await pagina.getByRole('heading', { name: 'Enviada después' }).waitFor();
+    assert.equal(await pedidos('/api/noticias'), 3);
+    assert.equal(await cacheGuardada(), lista('Enviada después').body);
   });
 });
 
