@@ -77,9 +77,11 @@ const config: ExpoConfig = {
     // look signed in.
     allowBackup: false,
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: azul },
-    // The app only talks to its service and opens links; what libraries and plugins add is removed.
-    permissions: ['android.permission.INTERNET'],
+    // The app only talks to its service, opens links and learns when the connection comes back (the
+    // network state, a permission granted at install); what libraries and plugins add is removed.
+    permissions: ['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE'],
     blockedPermissions: [
+      'android.permission.ACCESS_WIFI_STATE',
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.SYSTEM_ALERT_WINDOW',

@@ -204,13 +204,14 @@ describe('the generated native projects', () => {
 
   test('prebuild succeeds', () => assert.equal(prebuild.codigo, 0, prebuild.salida));
 
-  test('Android asks for the Internet alone and removes every permission its libraries declare', () => {
+  test('Android asks for the Internet and the network state alone and removes every other permission its libraries declare', () => {
     const manifiesto = leer(android(), 'main', 'AndroidManifest.xml');
     const permisos = [...manifiesto.matchAll(/<uses-permission ([^>]*)\/>/g)].map(([, atributos]) => ({
       nombre: /android:name="([^"]+)"/.exec(atributos!)![1]!,
       quitado: atributos!.includes('tools:node="remove"'),
     }));
-    assert.deepEqual(permisos.filter((p) => !p.quitado).map((p) => p.nombre), ['android.permission.INTERNET']);
+    const pedidos = ['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE'];
+    assert.deepEqual(permisos.filter((p) => !p.quitado).map((p) => p.nombre).sort(), [...pedidos].sort());
 
     // What the build would merge in from the native libraries the app links.
     const quitados = new Set(permisos.filter((p) => p.quitado).map((p) => p.nombre));
@@ -218,7 +219,7 @@ describe('the generated native projects', () => {
       (ruta) => [...leer(ruta).matchAll(/<uses-permission[^>]*android:name="([^"]+)"/g)].map(([, nombre]) => nombre!),
     );
     for (const permiso of new Set(deLibrerias)) {
-      if (permiso !== 'android.permission.INTERNET') assert.ok(quitados.has(permiso), `${permiso} is not blocked`);
+      if (!pedidos.includes(permiso)) assert.ok(quitados.has(permiso), `${permiso} is not blocked`);
     }
   });
 
