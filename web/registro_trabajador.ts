@@ -21,8 +21,10 @@ export const registroTrabajador = `(function () {
   // The first worker takes the page that installed it (it holds the same build): that is no new version.
   var habia = Boolean(sw.controller);
 
-  // Text in a field is the student's unsent work.
-  function camposVacios() {
+  // Text in a field is the student's unsent work, and a field in focus is where they are about to type.
+  function nadaQuePerder() {
+    var activo = document.activeElement;
+    if (activo && (activo.tagName === 'INPUT' || activo.tagName === 'TEXTAREA')) return false;
     var campos = document.querySelectorAll('input, textarea');
     for (var i = 0; i < campos.length; i++) if (campos[i].value !== '') return false;
     return true;
@@ -43,17 +45,24 @@ export const registroTrabajador = `(function () {
   function buscar() {
     if (registro) registro.update().catch(function () {});
   }
+  // A version known as the move begins is taken a moment later, once the new screen's address is written
+  // (a reload must load that one); one learned of during the move waits for the next.
   function alMoverse() {
-    if (estado.lista && camposVacios()) aplicar();
-    else buscar();
+    var yaLista = estado.lista;
+    setTimeout(function () {
+      if (yaLista && nadaQuePerder()) aplicar();
+      else buscar();
+    }, 250);
   }
   function recargaPedida() {
     var navegacion = performance.getEntriesByType('navigation')[0];
     return Boolean(navegacion && navegacion.type === 'reload');
   }
+  // A worker installed beside another active one is a new build; the first one's own installation, however
+  // late the page hears of it, is not.
   function vigilar(trabajador) {
     trabajador.addEventListener('statechange', function () {
-      if (trabajador.state === 'installed' && sw.controller) avisar();
+      if (trabajador.state === 'installed' && registro && registro.active && registro.active !== trabajador) avisar();
     });
   }
 
@@ -70,9 +79,12 @@ export const registroTrabajador = `(function () {
   addEventListener('load', function () {
     sw.register('/sw.js').then(function (r) {
       registro = r;
+      // Right at the load the worker in place is still busy with it, and the new one would wait on it.
       if (r.waiting && sw.controller) {
-        if (recargaPedida() || camposVacios()) aplicar();
-        else avisar();
+        setTimeout(function () {
+          if (recargaPedida() || nadaQuePerder()) aplicar();
+          else avisar();
+        }, 1000);
       }
       if (r.installing) vigilar(r.installing);
       r.addEventListener('updatefound', function () {
