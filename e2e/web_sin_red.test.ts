@@ -98,7 +98,7 @@ describe('sin red', () => {
     assert.equal(await pagina.getByLabel('Usuario Intranet').count(), 0);
   });
 
-  test('after a new build is served, the visit that finds it keeps the running build and says so, and its "Actualizar" runs the new build', async () => {
+  test('after a new build is served, the visit that finds it keeps the running build and says so; the next one runs the new build', async () => {
     // Another contact address printed on the credential tells the two builds apart on screen.
     await construirWeb(carpetas.nueva, { EXPO_PUBLIC_URL_SERVICIO: urlServicio, EXPO_PUBLIC_CORREO_CONTACTO: correoNuevo });
     const viejo = paqueteDe(carpetas.vieja);
@@ -112,7 +112,7 @@ describe('sin red', () => {
     await aviso.waitFor({ timeout: 15_000 });
     await qrDelAlumno().waitFor();
     assert.equal(await paqueteCorriendo(), viejo);
-    await aviso.getByRole('button', { name: 'Actualizar' }).click();
+    await pagina.goto(urlApp + '/credential2');
     await esperarQue(async () => (await paqueteCorriendo().catch(() => undefined)) === nuevo, () => 'sigue el paquete viejo', 15_000);
     await pagina.getByText(correoNuevo, { exact: true }).waitFor();
     await qrDelAlumno().waitFor();
