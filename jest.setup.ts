@@ -81,9 +81,14 @@ if ((globalThis as { IS_REACT_NATIVE_TEST_ENVIRONMENT?: boolean }).IS_REACT_NATI
 // not, and an expectation on its calls); the test then owns that method and nothing is checked for it.
 // Lines written between tests (a reply ended by the harness as its test finished) are dropped unprinted.
 const lineasConsola: string[] = [];
-// The one notice the toolkit prints on every render under the web preset, whose renderer is the one the
-// testing library is built on.
-const avisosDelEntorno = ['react-test-renderer is deprecated'];
+// Two notices of the harness, not of the app: the one the toolkit prints on every render under the web
+// preset, whose renderer is the one the testing library is built on; and React's when a screen's own chunk
+// (a lazy screen) finishes loading in the few microtasks between one act and the next query, which a busy
+// machine's module loading decides. The tests wait for that screen's content by what it shows.
+const avisosDelEntorno = [
+  'react-test-renderer is deprecated',
+  'A suspended resource finished loading inside a test, but the event was not wrapped in act(...)',
+];
 for (const metodo of ['error', 'warn'] as const) {
   console[metodo] = (...partes: unknown[]) => {
     const texto = format(...partes);
