@@ -411,6 +411,24 @@ function imprimir(informe: Informe, anterior: ReturnType<typeof ultimoResultado>
   console.log(`Written to ${archivo} in ${Math.round((Date.now() - inicio) / 1000)} s.`);
 }
 
+// The list at its scales and the bundle's size alone, in minutes instead of half an hour, for a change
+// that touches the feed's first render. Printed only: a partial run is no "last run" to compare with.
+async function soloLista(navegador: Browser, sitios: Sitios, veces: number, inicio: number): Promise<void> {
+  paso('la lista a varias escalas, y su recorrido');
+  const feed = await medirEscalas(navegador, sitios, veces);
+  const { inicio: paquete } = tamanoPaquetes(sitios.carpetaApp);
+  const figuras = [
+    ...figurasEscala(feed),
+    figura('paquete.inicio.gzip', 2, 'start bundle, gzipped', 'bytes', [paquete.gzipBytes], {
+      texto: '≤ 230 KB',
+      cumple: (m) => m <= objetivoPaqueteGzip,
+    }),
+  ];
+  console.log(`\nRuns: ${veces}; the list and the start bundle only (--solo lista), not kept.\n`);
+  console.log(tabla(figuras, new Map()));
+  console.log(`\nIn ${Math.round((Date.now() - inicio) / 1000)} s.`);
+}
+
 async function principal(): Promise<void> {
   const veces = argumentoVeces();
   const inicio = Date.now();
@@ -418,6 +436,10 @@ async function principal(): Promise<void> {
   const sitios = await levantarSitios(carpetaTemporal);
   const navegador = await abrirNavegador();
   try {
+    if (process.argv.includes('--solo') && process.argv[process.argv.indexOf('--solo') + 1] === 'lista') {
+      await soloLista(navegador, sitios, veces, inicio);
+      return;
+    }
     paso('respuestas de 1 MB y 10 MB');
     const respuestas = medirRespuestas(Math.max(15, veces * 3));
     paso('Lighthouse, móvil');
