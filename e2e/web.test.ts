@@ -241,6 +241,30 @@ describe('paquete inicial', () => {
     await contexto.close();
   });
 
+  test('a browser that keeps no worker, blocked by its driver or refusing the registration, runs the app with no page error', async () => {
+    for (const caso of ['bloqueado', 'rechazado'] as const) {
+      const sinTrabajador = await navegador.newContext({
+        viewport: { width: 412, height: 840 },
+        serviceWorkers: caso === 'bloqueado' ? 'block' : 'allow',
+      });
+      if (caso === 'rechazado') {
+        await sinTrabajador.addInitScript(() => {
+          navigator.serviceWorker.register = () => Promise.reject(new DOMException('no workers here', 'SecurityError'));
+        });
+      }
+      const vista = await sinTrabajador.newPage();
+      const errores: Error[] = [];
+      vista.on('pageerror', (error) => errores.push(error));
+      await ingresar(vista);
+      // The registration, asked at the page's load, is refused or blocked at once: by the end of a sign-in
+      // the load is long past and a fault of its handling already reported.
+      assert.equal(await vista.evaluate(() => document.readyState), 'complete');
+      assert.deepEqual(errores.map(String), [], caso);
+      await sinTrabajador.close();
+    }
+    await contexto.close();
+  });
+
   test('signed in, every address, the login one included, shows the splash until the app draws; a stored RUT that is none keeps the login screen', async () => {
     for (const [rut, direccion, muestra] of [
       ['12.345.678-5', '/', 'splash'],

@@ -77,7 +77,10 @@ export const registroTrabajador = `(function () {
     if (document.visibilityState === 'visible') buscar();
   });
   addEventListener('load', function () {
+    // A browser that keeps no workers (a private window, a policy, an automated one) rejects the
+    // registration or, blocked by its driver, settles it with nothing: the page then runs as it is.
     sw.register('/sw.js').then(function (r) {
+      if (!r) return;
       registro = r;
       // Right at the load the worker in place is still busy with it, and the new one would wait on it.
       if (r.waiting && sw.controller) {
@@ -90,7 +93,7 @@ export const registroTrabajador = `(function () {
       r.addEventListener('updatefound', function () {
         if (r.installing) vigilar(r.installing);
       });
-    });
+    }, function () {});
   });
 })();
 `;
