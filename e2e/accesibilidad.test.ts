@@ -6,6 +6,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { arbolAccesible } from './support/arbol_accesible';
+import { avisoTitulado } from './support/aviso';
 import { analizarConAxe, describirInfracciones, type Excepcion, type Infraccion } from './support/axe';
 import { reiniciarServicio } from './support/control';
 import {
@@ -79,10 +80,10 @@ async function recorrerApp(pagina: Page, visitar: (estado: string) => Promise<vo
   await pagina.getByLabel('Contraseña').fill('equivocada');
   await en('ingreso lleno');
   await pagina.getByRole('button', { name: 'Ingresar' }).click();
-  await pagina.getByRole('alert').waitFor();
+  await avisoTitulado(pagina, 'Información incorrecta').waitFor();
   await en('ingreso con el aviso abierto');
   await pagina.getByRole('button', { name: 'Ok' }).click();
-  await pagina.getByRole('alert').waitFor({ state: 'detached' });
+  await avisoTitulado(pagina, 'Información incorrecta').waitFor({ state: 'detached' });
   await pagina.getByLabel('Contraseña').fill(alumno.clave);
   await pagina.getByRole('button', { name: 'Ingresar' }).click();
 
@@ -256,11 +257,11 @@ describe('solo con el teclado', () => {
     assert.deepEqual(await foco(pagina), { rol: 'button', nombre: 'Ingresar', expandido: null, pulsado: null });
 
     await pagina.keyboard.press('Enter');
-    await pagina.getByRole('alert').waitFor();
+    await avisoTitulado(pagina, 'Información incorrecta').waitFor();
     await esperarQuietud(pagina);
     assert.equal((await foco(pagina)).nombre, 'Ok');
     await pagina.keyboard.press('Enter');
-    await pagina.getByRole('alert').waitFor({ state: 'detached' });
+    await avisoTitulado(pagina, 'Información incorrecta').waitFor({ state: 'detached' });
     assert.equal((await foco(pagina)).nombre, 'Ingresar');
 
     await pagina.keyboard.press('Shift+Tab');
@@ -422,7 +423,7 @@ test('el aviso toma el foco en «Ok» sin que el fondo sea un control, y un toqu
   await pagina.getByLabel('Usuario Intranet').fill(alumno.usuario);
   await pagina.getByLabel('Contraseña').fill('equivocada');
   await pagina.getByRole('button', { name: 'Ingresar' }).click();
-  await pagina.getByRole('alert').waitFor();
+  await avisoTitulado(pagina, 'Información incorrecta').waitFor();
   await esperarQuietud(pagina);
   assert.equal((await foco(pagina)).nombre, 'Ok');
   const arbol = await arbolAccesible(pagina, { rol: 'dialog', nombre: 'Información incorrecta' });
@@ -431,7 +432,7 @@ test('el aviso toma el foco en «Ok» sin que el fondo sea un control, y un toqu
     ['Ok'],
   );
   await pagina.mouse.click(5, 5);
-  await pagina.getByRole('alert').waitFor({ state: 'detached' });
+  await avisoTitulado(pagina, 'Información incorrecta').waitFor({ state: 'detached' });
   await contexto.close();
 });
 

@@ -9,6 +9,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { loginBody } from '../server/api';
 import { demoStudent } from '../server/fixtures/demo';
 
+import { avisoTitulado, descripcion } from './support/aviso';
 import { encolarRespuesta, estadoServicio, jsonCrudo, reiniciarServicio, type RespuestaCruda } from './support/control';
 import { urlServicio } from './support/entorno';
 import { limiteLlamadaPruebaMs } from './support/entorno_local';
@@ -64,9 +65,10 @@ async function llenarIngreso(credenciales = alumno): Promise<void> {
 
 // The alert with its title and message; "Ok" closes it and the fields still hold what was typed.
 async function avisoYCerrar(aviso: { titulo: string; mensaje: string }): Promise<void> {
-  const alerta = pagina.getByRole('alert');
+  const alerta = avisoTitulado(pagina, aviso.titulo);
   await alerta.getByRole('heading', { name: aviso.titulo }).waitFor();
   await alerta.getByText(aviso.mensaje, { exact: true }).waitFor();
+  assert.equal(await descripcion(alerta), aviso.mensaje);
   await alerta.getByRole('button', { name: 'Ok' }).click();
   await alerta.waitFor({ state: 'detached' });
   assert.equal(await pagina.getByLabel('Usuario Intranet').inputValue(), alumno.usuario);
@@ -109,7 +111,7 @@ describe('un ingreso que no termina con un resultado', () => {
     assert.equal(await pagina.getByRole('progressbar').count(), 1);
     await ingresarBoton().click();
 
-    await pagina.getByRole('alert').waitFor({ timeout: limiteLlamadaPruebaMs + 5000 });
+    await avisoTitulado(pagina, sinConexion.titulo).waitFor({ timeout: limiteLlamadaPruebaMs + 5000 });
     assert.ok(Date.now() - inicio >= limiteLlamadaPruebaMs - 500, 'el aviso llegó antes del límite');
     assert.equal(await pedidos('/api/login'), 1);
     assert.notEqual(await ingresarBoton().getAttribute('aria-busy'), 'true');
@@ -168,7 +170,7 @@ describe('un ingreso que no termina con un resultado', () => {
   test('un rechazo sigue diciendo "Información incorrecta" con el mensaje del servicio', async () => {
     await llenarIngreso({ usuario: alumno.usuario, clave: 'otra' });
     await ingresarBoton().click();
-    await pagina.getByRole('alert').getByRole('heading', { name: 'Información incorrecta' }).waitFor();
+    await avisoTitulado(pagina, 'Información incorrecta').getByRole('heading', { name: 'Información incorrecta' }).waitFor();
   });
 });
 
@@ -310,16 +312,17 @@ describe('el aviso con cualquier mensaje', () => {
     await encolarRespuesta(jsonCrudo('/api/login', { status: 404, mensaje: largo }));
     await llenarIngreso();
     await ingresarBoton().click();
-    const ok = pagina.getByRole('alert').getByRole('button', { name: 'Ok' });
+    const alerta = avisoTitulado(pagina, 'Información incorrecta');
+    const ok = alerta.getByRole('button', { name: 'Ok' });
     await ok.waitFor();
     const caja = await ok.boundingBox();
     const vista = pagina.viewportSize();
     assert.ok(caja && vista && caja.y >= 0 && caja.y + caja.height <= vista.height, JSON.stringify(caja));
 
     // Escape is the dialog's once it has taken the focus.
-    await pagina.waitForFunction(() => document.querySelector('[role="alert"]')?.contains(document.activeElement));
+    await pagina.waitForFunction((dialogo) => dialogo?.contains(document.activeElement), await alerta.elementHandle());
     await pagina.keyboard.press('Escape');
-    await pagina.getByRole('alert').waitFor({ state: 'detached' });
+    await alerta.waitFor({ state: 'detached' });
     assert.equal(await pagina.getByLabel('Usuario Intranet').inputValue(), alumno.usuario);
   });
 });

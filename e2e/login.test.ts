@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
+import { avisoTitulado, descripcion } from './support/aviso';
 import { reiniciarServicio } from './support/control';
 import { urlApp } from './support/entorno';
 import { esperarQue } from './support/esperar';
@@ -27,9 +28,12 @@ describe('ingreso', () => {
     await clave.fill('equivocada');
     await boton.click();
 
-    const aviso = pagina.getByRole('alert');
+    const aviso = avisoTitulado(pagina, 'Información incorrecta');
     await aviso.getByText('Información incorrecta').waitFor();
-    assert.notEqual((await aviso.innerText()).trim(), 'Información incorrecta');
+    // The service's reason is said and shown, not the title alone.
+    const mensaje = await descripcion(aviso);
+    assert.notEqual(mensaje.trim(), '');
+    await aviso.getByText(mensaje, { exact: true }).waitFor();
     await pagina.getByRole('button', { name: 'Ok' }).click();
     await aviso.waitFor({ state: 'detached' });
 

@@ -7,6 +7,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { avisoSinScript } from '../web/construir';
 import { arbolAccesible } from './support/arbol_accesible';
+import { avisoTitulado, descripcion } from './support/aviso';
 import { analizarConAxe, describirInfracciones } from './support/axe';
 import { encolarRespuesta, estadoServicio, jsonCrudo, reiniciarServicio } from './support/control';
 import { urlApp } from './support/entorno';
@@ -150,15 +151,9 @@ describe('el aviso', () => {
     await pagina.getByLabel('Usuario Intranet').fill(alumno.usuario);
     await pagina.getByLabel('Contraseña').fill('equivocada');
     await pagina.getByRole('button', { name: 'Ingresar' }).click();
-    const dialogo = pagina.getByRole('dialog', { name: 'Información incorrecta' });
+    const dialogo = avisoTitulado(pagina, 'Información incorrecta');
     await dialogo.waitFor();
-    const descripcion = await dialogo.evaluate((e) =>
-      (e.getAttribute('aria-describedby') ?? '')
-        .split(' ')
-        .map((id) => document.getElementById(id)?.textContent ?? '')
-        .join(' '),
-    );
-    assert.equal(descripcion, 'Usuario o contraseña incorrectos.');
+    assert.equal(await descripcion(dialogo), 'Usuario o contraseña incorrectos.');
     assert.deepEqual(await encabezados(1), ['Ingreso']);
     await sinInfraccionesDeEncabezados('ingreso con el aviso abierto');
     await contexto.close();
@@ -174,10 +169,10 @@ describe('el aviso', () => {
       await pagina.getByLabel('Usuario Intranet').fill(alumno.usuario);
       await pagina.getByLabel('Contraseña').fill('equivocada');
       await pagina.getByLabel('Contraseña').press('Enter');
-      await pagina.getByRole('dialog', { name: 'Información incorrecta' }).waitFor();
+      await avisoTitulado(pagina, 'Información incorrecta').waitFor();
       await esperarQuietud(pagina);
       await cerrar();
-      await pagina.getByRole('alert').waitFor({ state: 'detached' });
+      await avisoTitulado(pagina, 'Información incorrecta').waitFor({ state: 'detached' });
       await esperarQue(
         async () => (await activo(pagina)).texto === 'Contraseña',
         () => 'el foco no volvió a «Contraseña»',

@@ -6,6 +6,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { arbolAccesible } from './support/arbol_accesible';
+import { avisoTitulado, descripcion } from './support/aviso';
 import { analizarConAxe } from './support/axe';
 import { reiniciarServicio } from './support/control';
 import { abrirApp, abrirNavegador, elegirEnMenu, esperarIngreso, ingresar, nuevaPagina } from './support/navegador';
@@ -112,14 +113,13 @@ describe('titles and landmarks', () => {
       await pagina.getByLabel('Usuario Intranet').fill('alumno');
       await pagina.getByLabel('Contraseña').fill('equivocada');
       await pagina.getByRole('button', { name: 'Ingresar' }).click();
-      const dialogo = pagina.getByRole('dialog', { name: 'Información incorrecta' });
+      const dialogo = avisoTitulado(pagina, 'Información incorrecta');
       await dialogo.waitFor();
       const visto = await dialogo.evaluate((el) => ({
-        descripcion: document.getElementById(el.getAttribute('aria-describedby') ?? '')?.textContent?.trim() ?? '',
         alertas: document.querySelectorAll('[role="alert"], [role="alertdialog"]').length,
         dentro: el.querySelectorAll('[aria-live]').length,
       }));
-      assert.notEqual(visto.descripcion, '');
+      assert.notEqual((await descripcion(dialogo)).trim(), '');
       assert.deepEqual({ alertas: visto.alertas, dentro: visto.dentro }, { alertas: 0, dentro: 0 });
     } finally {
       await contexto.close();
