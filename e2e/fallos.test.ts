@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { avisoTitulado, cualquierAviso } from './support/aviso';
 import { encolarRespuesta, estadoServicio, jsonCrudo, reiniciarServicio } from './support/control';
 import { urlServicio } from './support/entorno';
 import { esperarQue } from './support/esperar';
@@ -78,14 +79,14 @@ async function conSesion(): Promise<string> {
 // Each framed screen still opens from the side menu, and the feed comes back.
 async function recorrerPantallas(): Promise<void> {
   await elegirEnMenu(pagina, 'Credencial TVR');
-  await pagina.getByText('vidaestudiantil@velmora.cl').waitFor();
+  await pagina.getByText('vidaestudiantil@velmora.cl', { exact: true }).waitFor();
   await elegirEnMenu(pagina, 'Bienestar y calidad de vida');
   await pagina.getByRole('button', { name: 'Selecciones' }).waitFor();
   await elegirEnMenu(pagina, 'Home');
   await pagina.getByRole('button', { name: 'Abrir menú' }).waitFor();
 }
 
-const sinAviso = async () => assert.equal(await pagina.getByRole('alert').count(), 0);
+const sinAviso = async () => assert.equal(await cualquierAviso(pagina).count(), 0);
 
 // The app logs a failed call once its handling has ended: from then on nothing more can come of it.
 async function fallosRegistrados(cantidad: number): Promise<void> {
@@ -94,7 +95,7 @@ async function fallosRegistrados(cantidad: number): Promise<void> {
 
 // A sign-in with no reply says so, and "Ok" leaves the screen as it was, with nothing stored.
 async function avisoSinConexion(): Promise<void> {
-  const alerta = pagina.getByRole('alert');
+  const alerta = avisoTitulado(pagina, 'Sin conexión');
   await alerta.getByRole('heading', { name: 'Sin conexión' }).waitFor();
   await alerta.getByRole('button', { name: 'Ok' }).click();
   await alerta.waitFor({ state: 'detached' });
