@@ -6,11 +6,12 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { avisoTitulado, cualquierAviso } from './support/aviso';
 import { encolarRespuesta, estadoServicio, jsonCrudo, reiniciarServicio } from './support/control';
-import { urlServicio } from './support/entorno';
+import { urlApp, urlServicio } from './support/entorno';
 import { esperarQue } from './support/esperar';
 import {
   abrirApp,
   abrirNavegador,
+  abrirSinScripts,
   alumno,
   elegirEnMenu,
   esperarIngreso,
@@ -366,16 +367,32 @@ const corruptos: readonly { caso: string; guardado: Record<string, string>; tarj
   },
 ];
 
+// The login screen wipes the store when it is shown, a moment after React has claimed the page: values
+// put in before that would go with the rest, and the start over them would find nothing. A mark stored
+// before the app's scripts run is gone once the wipe has been made; the values go in after it.
+async function guardarTrasElIngreso(valores: Record<string, string>): Promise<void> {
+  const marca = 'marca-de-la-prueba';
+  const soltar = await abrirSinScripts(pagina, urlApp);
+  await pagina.getByLabel('Usuario Intranet').waitFor();
+  await pagina.evaluate((clave) => window.localStorage.setItem(clave, '1'), marca);
+  soltar();
+  await esperarIngreso(pagina);
+  await esperarQue(
+    () => pagina.evaluate((clave) => window.localStorage.getItem(clave) === null, marca),
+    () => 'el ingreso no vació lo guardado',
+  );
+  await pagina.unrouteAll();
+  await pagina.evaluate((lista) => {
+    for (const [clave, valor] of Object.entries(lista)) window.localStorage.setItem(clave, valor);
+  }, valores);
+}
+
 describe('valores guardados dañados', () => {
   for (const { caso, guardado, tarjetas, registra } of corruptos) {
     test(`con ${caso} el inicio y cada pantalla se muestran y responden`, async () => {
-      // The login screen wipes the store when it opens, so the values go in after it and opening the
-      // app's address again starts it over them (a reload would keep the login screen's address).
-      await abrirApp(pagina);
-      await esperarIngreso(pagina);
-      await pagina.evaluate((valores) => {
-        for (const [clave, valor] of Object.entries(valores)) window.localStorage.setItem(clave, valor);
-      }, { ...perfilGuardado, ...guardado });
+      // Opening the app's address again starts it over the values (a reload would keep the login screen's
+      // address).
+      await guardarTrasElIngreso({ ...perfilGuardado, ...guardado });
       await abrirApp(pagina);
 
       await pagina.getByRole('button', { name: 'Abrir menú' }).waitFor();
@@ -396,11 +413,7 @@ describe('valores guardados dañados', () => {
   // No sign-in stores 4000 digits as a RUT: such a store is nobody's session, so the app starts signed out
   // and wipes it, as it does for an empty one.
   test('con un RUT de 4000 dígitos el inicio muestra el ingreso y vacía lo guardado', async () => {
-    await abrirApp(pagina);
-    await esperarIngreso(pagina);
-    await pagina.evaluate((valores) => {
-      for (const [clave, valor] of Object.entries(valores)) window.localStorage.setItem(clave, valor);
-    }, { ...perfilGuardado, rut: '1'.repeat(4000) });
+    await guardarTrasElIngreso({ ...perfilGuardado, rut: '1'.repeat(4000) });
     await abrirApp(pagina);
 
     await esperarIngreso(pagina);
