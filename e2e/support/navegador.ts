@@ -33,7 +33,8 @@ export async function nuevaPagina(
 
 // The page holds a copy of the login screen before its script has run, so the fields' showing is not yet
 // the app. It has taken the screen over once React has claimed the page's elements: a step that needs the
-// app itself (the stores wiped as the screen opens, the fields answering) waits for that.
+// app itself (the fields answering) waits for that. The stores' wipe comes a moment later, when the screen
+// is shown: a step that needs it waits for the wipe itself.
 export async function esperarIngreso(pagina: Page): Promise<void> {
   await pagina.getByLabel('Usuario Intranet').waitFor();
   await pagina.waitForFunction(() => {
