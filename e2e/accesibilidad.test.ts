@@ -6,7 +6,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { arbolAccesible } from './support/arbol_accesible';
-import { avisoTitulado } from './support/aviso';
+import { avisoTitulado, cualquierAviso } from './support/aviso';
 import { analizarConAxe, describirInfracciones, type Excepcion, type Infraccion } from './support/axe';
 import { reiniciarServicio } from './support/control';
 import {
@@ -83,7 +83,7 @@ async function recorrerApp(pagina: Page, visitar: (estado: string) => Promise<vo
   await avisoTitulado(pagina, 'Información incorrecta').waitFor();
   await en('ingreso con el aviso abierto');
   await pagina.getByRole('button', { name: 'Ok' }).click();
-  await avisoTitulado(pagina, 'Información incorrecta').waitFor({ state: 'detached' });
+  await cualquierAviso(pagina).waitFor({ state: 'detached' });
   await pagina.getByLabel('Contraseña').fill(alumno.clave);
   await pagina.getByRole('button', { name: 'Ingresar' }).click();
 
@@ -261,7 +261,7 @@ describe('solo con el teclado', () => {
     await esperarQuietud(pagina);
     assert.equal((await foco(pagina)).nombre, 'Ok');
     await pagina.keyboard.press('Enter');
-    await avisoTitulado(pagina, 'Información incorrecta').waitFor({ state: 'detached' });
+    await cualquierAviso(pagina).waitFor({ state: 'detached' });
     assert.equal((await foco(pagina)).nombre, 'Ingresar');
 
     await pagina.keyboard.press('Shift+Tab');
@@ -432,7 +432,7 @@ test('el aviso toma el foco en «Ok» sin que el fondo sea un control, y un toqu
     ['Ok'],
   );
   await pagina.mouse.click(5, 5);
-  await avisoTitulado(pagina, 'Información incorrecta').waitFor({ state: 'detached' });
+  await cualquierAviso(pagina).waitFor({ state: 'detached' });
   await contexto.close();
 });
 

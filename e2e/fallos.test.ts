@@ -99,7 +99,7 @@ async function avisoSinConexion(): Promise<void> {
   const alerta = avisoTitulado(pagina, 'Sin conexión');
   await alerta.getByRole('heading', { name: 'Sin conexión' }).waitFor();
   await alerta.getByRole('button', { name: 'Ok' }).click();
-  await alerta.waitFor({ state: 'detached' });
+  await cualquierAviso(pagina).waitFor({ state: 'detached' });
   assert.equal(await pagina.getByLabel('Usuario Intranet').inputValue(), alumno.usuario);
   assert.equal(await pagina.evaluate(() => window.localStorage.length), 0);
 }

@@ -9,7 +9,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { loginBody } from '../server/api';
 import { demoStudent } from '../server/fixtures/demo';
 
-import { avisoTitulado, descripcion } from './support/aviso';
+import { avisoTitulado, cualquierAviso, descripcion } from './support/aviso';
 import { encolarRespuesta, estadoServicio, jsonCrudo, reiniciarServicio, type RespuestaCruda } from './support/control';
 import { urlServicio } from './support/entorno';
 import { limiteLlamadaPruebaMs } from './support/entorno_local';
@@ -70,7 +70,7 @@ async function avisoYCerrar(aviso: { titulo: string; mensaje: string }): Promise
   await alerta.getByText(aviso.mensaje, { exact: true }).waitFor();
   assert.equal(await descripcion(alerta), aviso.mensaje);
   await alerta.getByRole('button', { name: 'Ok' }).click();
-  await alerta.waitFor({ state: 'detached' });
+  await cualquierAviso(pagina).waitFor({ state: 'detached' });
   assert.equal(await pagina.getByLabel('Usuario Intranet').inputValue(), alumno.usuario);
   assert.equal(await pagina.getByLabel('Contraseña').inputValue(), alumno.clave);
 }
@@ -322,7 +322,7 @@ describe('el aviso con cualquier mensaje', () => {
     // Escape is the dialog's once it has taken the focus.
     await pagina.waitForFunction((dialogo) => dialogo?.contains(document.activeElement), await alerta.elementHandle());
     await pagina.keyboard.press('Escape');
-    await alerta.waitFor({ state: 'detached' });
+    await cualquierAviso(pagina).waitFor({ state: 'detached' });
     assert.equal(await pagina.getByLabel('Usuario Intranet').inputValue(), alumno.usuario);
   });
 });

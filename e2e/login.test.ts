@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
-import { avisoTitulado, descripcion } from './support/aviso';
+import { avisoTitulado, cualquierAviso, descripcion } from './support/aviso';
 import { reiniciarServicio } from './support/control';
 import { urlApp } from './support/entorno';
 import { esperarQue } from './support/esperar';
@@ -35,7 +35,7 @@ describe('ingreso', () => {
     assert.notEqual(mensaje.trim(), '');
     await aviso.getByText(mensaje, { exact: true }).waitFor();
     await pagina.getByRole('button', { name: 'Ok' }).click();
-    await aviso.waitFor({ state: 'detached' });
+    await cualquierAviso(pagina).waitFor({ state: 'detached' });
 
     assert.equal(await usuario.inputValue(), alumno.usuario);
     assert.equal(await clave.inputValue(), 'equivocada');

@@ -7,7 +7,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { avisoSinScript } from '../web/construir';
 import { arbolAccesible } from './support/arbol_accesible';
-import { avisoTitulado, descripcion } from './support/aviso';
+import { avisoTitulado, cualquierAviso, descripcion } from './support/aviso';
 import { analizarConAxe, describirInfracciones } from './support/axe';
 import { encolarRespuesta, estadoServicio, jsonCrudo, reiniciarServicio } from './support/control';
 import { urlApp } from './support/entorno';
@@ -172,7 +172,7 @@ describe('el aviso', () => {
       await avisoTitulado(pagina, 'Información incorrecta').waitFor();
       await esperarQuietud(pagina);
       await cerrar();
-      await avisoTitulado(pagina, 'Información incorrecta').waitFor({ state: 'detached' });
+      await cualquierAviso(pagina).waitFor({ state: 'detached' });
       await esperarQue(
         async () => (await activo(pagina)).texto === 'Contraseña',
         () => 'el foco no volvió a «Contraseña»',

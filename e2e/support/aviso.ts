@@ -9,7 +9,8 @@ export function avisoTitulado(pagina: Page, titulo: string): Locator {
 
 const menuLateral = 'Menú lateral';
 
-// Any alert, whatever its title: every dialog but the side menu's.
+// Any alert, whatever its title: every dialog but the side menu's. What waits for the alert to close uses
+// this one: the title empties as the alert closes, while the dialog is still fading out with the focus in it.
 export function cualquierAviso(pagina: Page): Locator {
   return pagina.getByRole('dialog', { name: new RegExp(`^(?!${menuLateral}$)`) });
 }
