@@ -167,8 +167,8 @@ describe('cada estado de la app en una pantalla de 412 × 840', () => {
       0,
       conInfracciones.map(({ estado, lista }) => describirInfracciones(estado, lista)).join('\n'),
     );
-    // The exception is in use: if the labels ever pass, it should go.
-    assert.ok(exentos > 0, 'la excepción de contraste ya no hace falta');
+    // An exception listed is in use: once what it covers passes, it should go. None is listed now.
+    if (excepciones.length > 0) assert.ok(exentos > 0, 'una excepción de axe ya no hace falta');
   });
 
   test(`ningún objetivo táctil mide menos de ${ladoMinimo} × ${ladoMinimo}`, (t) => {
