@@ -1,18 +1,15 @@
 // Over-the-air updates on the phones: what `expo prebuild` writes for each EAS profile, and the publish
 // command's dry run, which exports, checks and stops where a setting, the key or the export is wrong.
 import assert from 'node:assert/strict';
-import { execFile } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, relative, resolve } from 'node:path';
+import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import { promisify } from 'node:util';
 
 import { certificadoEjemplo } from '../herramientas/actualizaciones';
 import { tokenDesarrollo } from '../server/fixtures/token';
+import { copiaDelProyecto, correr, raiz, type Salida } from './support/proyecto';
 
-const ejecutar = promisify(execFile);
-const raiz = resolve(__dirname, '..');
 const tmp = mkdtempSync(join(tmpdir(), 'actualizaciones-'));
 after(() => rmSync(tmp, { recursive: true, force: true }));
 
@@ -23,33 +20,8 @@ const ajustes = {
   EAS_PROJECT_ID: proyectoEas,
 };
 
-type Salida = { codigo: number; salida: string };
 
-async function correr(programa: string, args: string[], entorno: Record<string, string>, cwd: string): Promise<Salida> {
-  const limpio: NodeJS.ProcessEnv = { ...process.env };
-  for (const clave of Object.keys(limpio)) {
-    if (/^(EXPO_PUBLIC_|EAS_|APP_ENV$|CERTIFICADO_ACTUALIZACIONES$|CLAVE_FIRMA_ACTUALIZACIONES$)/.test(clave)) delete limpio[clave];
-  }
-  try {
-    const { stdout, stderr } = await ejecutar(programa, args, {
-      cwd,
-      env: { ...limpio, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...entorno },
-      maxBuffer: 1 << 26,
-    });
-    return { codigo: 0, salida: `${stdout}\n${stderr}` };
-  } catch (error) {
-    const fallo = error as { code?: number; stdout?: string; stderr?: string };
-    return { codigo: fallo.code ?? 1, salida: `${fallo.stdout ?? ''}\n${fallo.stderr ?? ''}` };
-  }
-}
 
-function copiaDelProyecto(nombre: string): string {
-  const copia = join(tmp, nombre);
-  const omitidos = new Set(['node_modules', '.git', 'android', 'ios', 'dist', 'docs', 'e2e', 'bench', '.expo']);
-  cpSync(raiz, copia, { recursive: true, filter: (ruta) => !omitidos.has(relative(raiz, ruta).split('/')[0] ?? '') });
-  symlinkSync(join(raiz, 'node_modules'), join(copia, 'node_modules'));
-  return copia;
-}
 
 function archivo(dir: string, fin: string): string {
   const hallado = readdirSync(dir, { recursive: true })
@@ -112,8 +84,8 @@ const casosPublicacion = () => {
 
 before(async () => {
   [par, otroPar] = await Promise.all([parDeFirma('par'), parDeFirma('otro')]);
-  const proyecto = copiaDelProyecto('publicacion');
-  const cableado = copiaDelProyecto('cableado');
+  const proyecto = copiaDelProyecto(tmp, 'publicacion');
+  const cableado = copiaDelProyecto(tmp, 'cableado');
   const settings = join(cableado, 'src', 'settings.ts');
   const original = readFileSync(settings, 'utf8');
   writeFileSync(settings, original.replace("process.env.EXPO_PUBLIC_URL_SERVICIO ?? ''", "'http://127.0.0.1:8787'"));
@@ -128,7 +100,7 @@ before(async () => {
     return (JSON.parse(r.salida.slice(r.salida.indexOf('{'), r.salida.lastIndexOf('}') + 1)) as { runtimeVersion: string }).runtimeVersion;
   };
   const medirHuellas = async () => {
-    const copia = copiaDelProyecto('huella');
+    const copia = copiaDelProyecto(tmp, 'huella');
     huellas.antes = await huella(copia);
     const oficina = join(copia, 'src', 'pages', 'oficina.ts');
     writeFileSync(oficina, `${readFileSync(oficina, 'utf8')}\n// una corrección de texto\n`);
@@ -142,7 +114,7 @@ before(async () => {
   await Promise.all([
     medirHuellas(),
     ...perfiles.map(async (perfil) => {
-      const copia = copiaDelProyecto(`prebuild-${perfil}`);
+      const copia = copiaDelProyecto(tmp, `prebuild-${perfil}`);
       const salida = await correr('npx', ['expo', 'prebuild', '--no-install', '--clean'], { ...ajustes, APP_ENV: perfil }, copia);
       prebuilds[perfil] = { salida, proyecto: copia };
     }),

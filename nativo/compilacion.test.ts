@@ -3,21 +3,18 @@
 // from the app config, and the release check that refuses to build with development settings. Run by
 // `npm test`.
 import assert from 'node:assert/strict';
-import { execFile } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, relative, resolve } from 'node:path';
+import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import { promisify } from 'node:util';
 
 import plist from '@expo/plist';
 
 import { DEVELOPMENT_APP_SETTINGS } from '../server/config';
 import { tokenDesarrollo } from '../server/fixtures/token';
 import { esquemaApp } from '../src/enlaces';
+import { copiaDelProyecto, correr, raiz, type Salida } from './support/proyecto';
 
-const ejecutar = promisify(execFile);
-const raiz = resolve(__dirname, '..');
 const tmp = mkdtempSync(join(tmpdir(), 'nativo-'));
 after(() => rmSync(tmp, { recursive: true, force: true }));
 
@@ -28,26 +25,7 @@ const lanzamiento = {
   EXPO_PUBLIC_TOKEN_APP: 'WSwtlo1ceUe2HdkzTqcXMS0OgEnGFZ+e8M3d9OEQIcs=',
 };
 
-type Salida = { codigo: number; salida: string };
 
-async function correr(programa: string, args: string[], entorno: Record<string, string>, cwd = raiz): Promise<Salida> {
-  // Without these, a value from the caller's shell would decide what the test sees.
-  const limpio: NodeJS.ProcessEnv = { ...process.env };
-  for (const clave of Object.keys(limpio)) {
-    if (clave.startsWith('EXPO_PUBLIC_') || clave === 'APP_ENV' || clave === 'EAS_BUILD_PROFILE') delete limpio[clave];
-  }
-  try {
-    const { stdout, stderr } = await ejecutar(programa, args, {
-      cwd,
-      env: { ...limpio, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...entorno },
-      maxBuffer: 1 << 26,
-    });
-    return { codigo: 0, salida: `${stdout}\n${stderr}` };
-  } catch (error) {
-    const fallo = error as { code?: number; stdout?: string; stderr?: string };
-    return { codigo: fallo.code ?? 1, salida: `${fallo.stdout ?? ''}\n${fallo.stderr ?? ''}` };
-  }
-}
 
 const expo = (args: string[], entorno: Record<string, string>, cwd = raiz) => correr('npx', ['expo', ...args], entorno, cwd);
 
@@ -60,15 +38,6 @@ function exportarRevisado(plataforma: 'android' | 'ios', destino: string, entorn
   return correr(process.execPath, ['--import', 'tsx', join(cwd, 'scripts', 'revisar_bundle.ts'), plataforma, destino], entorno, cwd);
 }
 
-// A copy of the tracked sources with the installed modules linked in, so prebuild writes its android/
-// and ios/ folders there and never into the work tree.
-function copiaDelProyecto(nombre: string): string {
-  const copia = join(tmp, nombre);
-  const omitidos = new Set(['node_modules', '.git', 'android', 'ios', 'dist', 'docs', 'e2e', 'bench', '.expo']);
-  cpSync(raiz, copia, { recursive: true, filter: (ruta) => !omitidos.has(relative(raiz, ruta).split('/')[0] ?? '') });
-  symlinkSync(join(raiz, 'node_modules'), join(copia, 'node_modules'));
-  return copia;
-}
 
 function leer(...ruta: string[]): string {
   return readFileSync(join(...ruta), 'utf8');
@@ -108,9 +77,9 @@ const dosVeces = (destino: string) =>
   correr('sh', ['-c', `APP_ENV=development APP_ENV=production npx expo export --platform android --output-dir ${destino}`], {});
 
 before(async () => {
-  proyecto = copiaDelProyecto('proyecto');
+  proyecto = copiaDelProyecto(tmp, 'proyecto');
   // The address hard-wired to loopback in the app's own settings, past every check of the environment.
-  const copiaCableada = copiaDelProyecto('proyecto-cableado');
+  const copiaCableada = copiaDelProyecto(tmp, 'proyecto-cableado');
   const ajustes = join(copiaCableada, 'src', 'settings.ts');
   const original = readFileSync(ajustes, 'utf8');
   writeFileSync(ajustes, original.replace("process.env.EXPO_PUBLIC_URL_SERVICIO ?? ''", "'http://127.0.0.1:8787'"));
