@@ -14,6 +14,10 @@ module.exports = {
   // Well above the library's wait for a screen (asyncUtilTimeout in jest.setup.ts), so a slow machine
   // fails a test on what it waited for, not on Jest's own clock.
   testTimeout: 30000,
+  // Every worker ends within a few milliseconds of being told to; on a cold transform cache, though, each
+  // holds over a gigabyte of heap, and with a dozen of them leaving at once the system takes up to 0.8 s
+  // to reap them, past Jest's default half a second, which it then reports as a worker that would not exit.
+  workerGracefulExitTimeout: 3000,
   projects: [
     { ...comun, displayName: 'ios', preset: 'jest-expo/ios', testMatch: telefono, testPathIgnorePatterns: ['\\.web\\.test\\.'] },
     { ...comun, displayName: 'android', preset: 'jest-expo/android', testMatch: telefono, testPathIgnorePatterns: ['\\.web\\.test\\.'] },
