@@ -37,7 +37,7 @@ import { RaizGestos } from '@/widgets/raiz_gestos';
 export const tituloApp = 'Material App';
 
 // The browser tab names the screen, by the title its heading gives it, then the app.
-export function tituloDocumento(pantalla: string | undefined): string {
+function tituloDocumento(pantalla: string | undefined): string {
   return pantalla ? `${pantalla} · ${tituloApp}` : tituloApp;
 }
 

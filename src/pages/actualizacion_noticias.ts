@@ -3,7 +3,7 @@ import { RespuestaInutilizable, SinRespuesta, type ResultadoLlamada } from '@/pr
 // When the feed brings its news up to date by itself, and what it says when it could not.
 
 // Back in the foreground this long after the last update, the feed refreshes by itself.
-export const intervaloVueltaMs = 15 * 60_000;
+const intervaloVueltaMs = 15 * 60_000;
 
 const minutoMs = 60_000;
 const horaMs = 60 * minutoMs;

@@ -5,7 +5,7 @@ import { colores, sombras } from '@/theme';
 import { actualizarVersion, useNuevaVersion } from '@/utils/nueva_version';
 import { BotonTexto } from '@/widgets/boton_texto';
 
-export const textoNuevaVersion = 'Hay una nueva versión disponible.';
+const textoNuevaVersion = 'Hay una nueva versión disponible.';
 
 // The word that a new version of the app is out, read out politely. It floats over the bottom of the
 // screen, so that nothing under the student's finger moves when it comes; the region is there from the
