@@ -23,6 +23,7 @@ import {
   nombreCompleto,
   payloadQr,
   placaLinea,
+  rellenoPlaca,
   topeLinea,
   propiedadesUsuario,
   type MedidasCredencial,
@@ -295,7 +296,7 @@ const styles = StyleSheet.create({
   // As wide as its text and at most the block's width, so a line longer than the screen (an e-mail address
   // in large text) wraps inside the block instead of running past its edges. Its height is the text's own:
   // the lines stand where they would without it.
-  placa: { maxWidth: '100%', paddingHorizontal: 6, borderRadius: 4 },
+  placa: { maxWidth: '100%', paddingHorizontal: rellenoPlaca, borderRadius: 4 },
   linea: { textAlign: 'center' },
   filaInferior: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   antesQr: { flex: 110 },

@@ -1,6 +1,7 @@
 import type { PreferenciasUsuario } from '@/preferencias_usuario';
 import { dominioPostgrado, dominioPregrado } from '@/settings';
-import { colores } from '@/theme';
+import { colores, estilosTexto } from '@/theme';
+import { palabraMasLarga } from '@/widgets/columnas_botones';
 
 export type PropiedadesUsuario = {
   correo: string;
@@ -159,9 +160,9 @@ export function escalaCredencial(bloque: Tamano, disponible: Tamano): number {
   return Math.min(1, disponible.ancho / bloque.ancho, disponible.alto / bloque.alto);
 }
 
-// The lines' size (the headline style's) and their plate's padding on each side.
-const tamanoLinea = 20;
-const rellenoPlaca = 6;
+// The lines' size and their plate's padding on each side.
+const tamanoLinea = estilosTexto.headline6.fontSize;
+export const rellenoPlaca = 6;
 // A sans-serif letter's width in ems, a little over the average, so that an address of wide letters
 // still fits the room judged for it.
 const anchoLetraLinea = 0.6;
@@ -170,8 +171,7 @@ const anchoLetraLinea = 0.6;
 // lets its longest word (the whole of an e-mail address) stay on one line of the block. Never below the
 // size the credential is drawn at.
 export function topeLinea(texto: string, anchoBloque: number, tope: number): number {
-  let palabra = 0;
-  for (const trozo of texto.split(/\s+/)) palabra = Math.max(palabra, trozo.length);
+  const palabra = palabraMasLarga([texto]);
   if (palabra === 0) return tope;
   const cabe = (anchoBloque - 2 * rellenoPlaca) / (palabra * anchoLetraLinea * tamanoLinea);
   return Math.max(1, Math.min(tope, cabe));
