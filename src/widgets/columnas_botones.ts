@@ -2,10 +2,10 @@
 // its longest word, which would break inside it.
 
 // The menu's own margins around the table, the panel's around each button and the label's padding, in
-// logical pixels (menu_botones.tsx).
-const margenLista = 10;
-const margenPanel = 15;
-const rellenoEtiqueta = 8;
+// logical pixels: menu_botones.tsx draws the table with these.
+export const margenLista = 10;
+export const margenPanel = 15;
+export const rellenoEtiqueta = 8;
 export const tamanoEtiqueta = 14;
 // A bold sans-serif letter's width in ems, a little over the average, so that a long word of wide letters
 // still fits the room judged for it.

@@ -8,7 +8,7 @@ import type { Ruta } from '@/rutas';
 import { colores, estilosPresionado, etiquetasBotones, topesTexto } from '@/theme';
 import { useEscalaTexto } from '@/utils/escala_texto';
 import { useVentana } from '@/utils/ventana';
-import { columnasBotones, tamanoEtiqueta } from '@/widgets/columnas_botones';
+import { columnasBotones, margenLista, margenPanel, rellenoEtiqueta, tamanoEtiqueta } from '@/widgets/columnas_botones';
 import { EncabezadoPantalla } from '@/widgets/encabezado_pantalla';
 import { Icono, type NombreIcono } from '@/widgets/icono';
 import { LayoutWidget } from '@/widgets/layout.widget';
@@ -96,8 +96,8 @@ function _botonesRedondeados(
   return filas;
 }
 
-// A section menu: the framed two-column table of round buttons, each pushing its page over the menu. It shows
-// no title; its heading names it as the side menu does.
+// A section menu: the framed table of round buttons, in two columns or one (columnas_botones.ts), each
+// pushing its page over the menu. It shows no title; its heading names it as the side menu does.
 export function MenuBotones({ ruta, botones }: { ruta: string; botones: readonly BotonRedondeado[] }) {
   const navegacion = useNavegacion();
   const { bottom } = useSafeAreaInsets();
@@ -123,15 +123,15 @@ export function MenuBotones({ ruta, botones }: { ruta: string; botones: readonly
 const sinCortarPalabras = Platform.OS === 'web' ? ({ overflowWrap: 'normal', wordBreak: 'keep-all' } as unknown as ViewStyle) : {};
 
 const styles = StyleSheet.create({
-  lista: { margin: 10 },
+  lista: { margin: margenLista },
   fila: { flexDirection: 'row' },
   celda: { flex: 1 },
   // The least height: a label that takes more lines makes its panel taller. The transparent border is
   // drawn in the system's colour when the browser forces its own colours, so the button keeps its outline.
-  panel: { minHeight: 180, margin: 15, borderRadius: 20, overflow: 'hidden', borderWidth: 1, borderColor: colores.transparente },
+  panel: { minHeight: 180, margin: margenPanel, borderRadius: 20, overflow: 'hidden', borderWidth: 1, borderColor: colores.transparente },
   relleno: { backgroundColor: colores.rellenoPanel },
   columna: { flexGrow: 1, minHeight: 178, alignItems: 'center', justifyContent: 'space-around', paddingVertical: 8 },
   separacion: { height: 5 },
   circulo: { width: 70, height: 70, borderRadius: 35, alignItems: 'center', justifyContent: 'center' },
-  etiqueta: { fontSize: tamanoEtiqueta, fontWeight: '700', textAlign: 'center', paddingHorizontal: 8, alignSelf: 'stretch', ...sinCortarPalabras },
+  etiqueta: { fontSize: tamanoEtiqueta, fontWeight: '700', textAlign: 'center', paddingHorizontal: rellenoEtiqueta, alignSelf: 'stretch', ...sinCortarPalabras },
 });
