@@ -1,5 +1,6 @@
 import { PreferenciasUsuario } from '@/preferencias_usuario';
 import { claveRut } from '@/sesion_guardada';
+import { leerCompartido } from '@/storage/cambios_ajenos';
 
 import type { VigilarPaginaRestaurada } from './types';
 
@@ -10,13 +11,8 @@ import type { VigilarPaginaRestaurada } from './types';
 export const vigilarPaginaRestaurada: VigilarPaginaRestaurada = (recargar = () => window.location.reload()) => {
   const alMostrar = (evento: PageTransitionEvent) => {
     if (!evento.persisted) return;
-    let guardado: string | null = null;
-    try {
-      guardado = window.localStorage.getItem(claveRut);
-    } catch {
-      // A store the browser refuses holds no session.
-    }
-    if ((guardado ?? '') !== new PreferenciasUsuario().rut) recargar();
+    // No stored session, or a store the browser refuses, reads as signed out.
+    if ((leerCompartido(claveRut) ?? '') !== new PreferenciasUsuario().rut) recargar();
   };
   window.addEventListener('pageshow', alMostrar);
   return () => window.removeEventListener('pageshow', alMostrar);
