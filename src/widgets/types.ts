@@ -48,5 +48,5 @@ export type PropsFilaEnlace = {
 export type TomarIngresoPrevio = () => boolean;
 
 // A text of the app. `tope` caps how far it grows with the student's text size: text in fixed art (the
-// credential, the round buttons, the top bar, the side menu's header) has one, text that is read has none.
+// credential, the round buttons, the side menu's header) has one, text that is read has none.
 export type PropsTexto = Omit<TextProps, 'maxFontSizeMultiplier'> & { tope?: number; ref?: Ref<ComponentRef<typeof Text>> };
