@@ -12,16 +12,16 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { ajustesActualizaciones, canales, erroresActualizaciones, esCanal, rutaCertificado, type Canal } from '../herramientas/actualizaciones';
+import { ajustesActualizaciones, canales, erroresActualizaciones, esCanal, rutaCertificado, type AjustesActualizaciones, type Canal } from '../herramientas/actualizaciones';
 import { erroresLanzamiento, type Entorno } from '../herramientas/lanzamiento';
 import { tokenDesarrollo } from '../server/fixtures/token';
 import { bundlesDe, revisarBundles } from './revisar_bundle';
 
 const raiz = resolve(__dirname, '..');
 
-export class PublicacionDetenida extends Error {}
+class PublicacionDetenida extends Error {}
 
-export type OpcionesPublicacion = {
+type OpcionesPublicacion = {
   canal: Canal;
   mensaje: string;
   // Share of the channel's phones that take it, 1 to 100; all of them when absent.
@@ -31,7 +31,7 @@ export type OpcionesPublicacion = {
   carpeta?: string;
 };
 
-export function leerArgumentos(args: readonly string[]): OpcionesPublicacion {
+function leerArgumentos(args: readonly string[]): OpcionesPublicacion {
   let valores;
   try {
     ({ values: valores } = parseArgs({
@@ -63,7 +63,7 @@ export function leerArgumentos(args: readonly string[]): OpcionesPublicacion {
 }
 
 // The key that signs must be the one whose certificate the phones carry, or every phone refuses the update.
-export function erroresClave(raiz: string, entorno: Entorno): string[] {
+function erroresClave(entorno: Entorno, ajustes: AjustesActualizaciones): string[] {
   const ruta = entorno.CLAVE_FIRMA_ACTUALIZACIONES?.trim();
   if (!ruta) return ['falta CLAVE_FIRMA_ACTUALIZACIONES, la ruta de la clave privada que firma las actualizaciones'];
   if (!existsSync(ruta)) return [`no existe la clave de firma (${ruta})`];
@@ -73,7 +73,7 @@ export function erroresClave(raiz: string, entorno: Entorno): string[] {
   } catch {
     return [`${ruta} no es una clave privada PEM`];
   }
-  const certificado = rutaCertificado(raiz, ajustesActualizaciones(entorno).certificado);
+  const certificado = rutaCertificado(raiz, ajustes.certificado);
   if (!existsSync(certificado)) return [];
   try {
     const delCertificado = new X509Certificate(readFileSync(certificado)).publicKey.export({ type: 'spki', format: 'pem' }).toString();
@@ -84,7 +84,7 @@ export function erroresClave(raiz: string, entorno: Entorno): string[] {
   }
 }
 
-export function entornoDelCanal(entorno: Entorno, canal: Canal): Entorno {
+function entornoDelCanal(entorno: Entorno, canal: Canal): Entorno {
   // The same profile the channel's builds were made with, so the config, and with it the runtime
   // fingerprint, is theirs.
   return { ...entorno, APP_ENV: canal, CI: '1' };
@@ -94,9 +94,9 @@ function detener(paso: string, errores: readonly string[]): never {
   throw new PublicacionDetenida(`${paso}:\n- ${errores.join('\n- ')}`);
 }
 
-function exportar(carpeta: string, entorno: Entorno, proyecto: string): void {
+function exportar(carpeta: string, entorno: Entorno): void {
   const r = spawnSync('npx', ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', carpeta, '--clear'], {
-    cwd: proyecto,
+    cwd: raiz,
     env: { ...process.env, ...entorno },
     encoding: 'utf8',
     maxBuffer: 1 << 26,
@@ -105,31 +105,31 @@ function exportar(carpeta: string, entorno: Entorno, proyecto: string): void {
 }
 
 // EAS is not a dependency of the project; the office runs its own.
-function eas(args: readonly string[], entorno: Entorno, proyecto: string): void {
-  const r = spawnSync('eas', args, { cwd: proyecto, env: { ...process.env, ...entorno }, stdio: 'inherit' });
+function eas(args: readonly string[], entorno: Entorno): void {
+  const r = spawnSync('eas', args, { cwd: raiz, env: { ...process.env, ...entorno }, stdio: 'inherit' });
   if (r.error && (r.error as NodeJS.ErrnoException).code === 'ENOENT') {
     detener('no se encontró eas', ['instala EAS CLI (npm install --global eas-cli) e inicia sesión con eas login']);
   }
   if (r.status !== 0) detener('eas update falló', [`terminó con el código ${r.status ?? r.signal ?? '?'}`]);
 }
 
-export function publicar(opciones: OpcionesPublicacion, entornoBase: Entorno, proyecto = raiz, registrar = console.log): void {
+function publicar(opciones: OpcionesPublicacion, entornoBase: Entorno): void {
   const entorno = entornoDelCanal(entornoBase, opciones.canal);
   const pasos = opciones.sinPublicar ? 4 : 5;
-  const paso = (n: number, texto: string) => registrar(`${n}/${pasos} ${texto}`);
+  const paso = (n: number, texto: string) => console.log(`${n}/${pasos} ${texto}`);
 
   paso(1, `ajustes del canal ${opciones.canal}`);
   const ajustes = ajustesActualizaciones(entorno);
   const errores = [
     ...erroresLanzamiento(entorno, tokenDesarrollo),
-    ...erroresActualizaciones(proyecto, ajustes, true),
-    ...erroresClave(proyecto, entorno),
+    ...erroresActualizaciones(raiz, ajustes, true),
+    ...erroresClave(entorno, ajustes),
   ];
   if (errores.length > 0) detener('Publicación detenida por sus ajustes', errores);
 
   const carpeta = resolve(opciones.carpeta ?? mkdtempSync(join(tmpdir(), `publicacion-${opciones.canal}-`)));
   paso(2, `exportación de Android e iOS en ${carpeta}`);
-  exportar(carpeta, entorno, proyecto);
+  exportar(carpeta, entorno);
 
   paso(3, 'revisión de lanzamiento y de los bundles exportados');
   const bundles = bundlesDe(carpeta);
@@ -159,13 +159,13 @@ export function publicar(opciones: OpcionesPublicacion, entornoBase: Entorno, pr
   const comoSeEscribe = argumentosEas.map((a) => (/[\s"'$]/.test(a) ? JSON.stringify(a) : a)).join(' ');
   paso(4, `firma con ${clave}: eas ${comoSeEscribe}`);
   if (opciones.sinPublicar) {
-    registrar(`sin publicar (--sin-publicar): la exportación revisada queda en ${carpeta}`);
+    console.log(`sin publicar (--sin-publicar): la exportación revisada queda en ${carpeta}`);
     return;
   }
   paso(5, `publicación en el canal ${opciones.canal}`);
-  eas(argumentosEas, entorno, proyecto);
+  eas(argumentosEas, entorno);
   rmSync(carpeta, { recursive: true, force: true });
-  registrar(`publicada en ${opciones.canal}: «${opciones.mensaje}»`);
+  console.log(`publicada en ${opciones.canal}: «${opciones.mensaje}»`);
 }
 
 if (require.main === module) {

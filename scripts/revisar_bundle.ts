@@ -38,7 +38,7 @@ function vistas(contenido: Buffer): Vista[] {
 }
 
 // Every file of the export, whatever its name: an asset ships as surely as a bundle.
-export function archivosDe(carpeta: string): string[] {
+function archivosDe(carpeta: string): string[] {
   return readdirSync(carpeta, { recursive: true, withFileTypes: true })
     .filter((e) => e.isFile())
     .map((e) => join(e.parentPath, e.name))
@@ -78,13 +78,13 @@ function hallazgos(vista: Vista): string[] {
 
 // Every reason the export in this folder cannot be published; none means it can.
 export function revisarBundles(carpeta: string, entorno: Entorno): string[] {
-  if (bundlesDe(carpeta).length === 0) return [`${carpeta} no tiene ningún bundle.`];
+  const bundles = new Set(bundlesDe(carpeta));
+  if (bundles.size === 0) return [`${carpeta} no tiene ningún bundle.`];
   const url = entorno.EXPO_PUBLIC_URL_SERVICIO?.trim() ?? '';
   const token = entorno.EXPO_PUBLIC_TOKEN_APP?.trim() ?? '';
   let conUrl = false;
   let conToken = false;
   const errores: string[] = [];
-  const bundles = new Set(bundlesDe(carpeta));
   for (const archivo of archivosDe(carpeta)) {
     const lista = vistas(readFileSync(archivo));
     conUrl ||= bundles.has(archivo) && url !== '' && lista.some((v) => v.texto.includes(url));
