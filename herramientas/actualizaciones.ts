@@ -19,7 +19,7 @@ export function esCanal(valor: string): valor is Canal {
 
 // The build's profile as EAS names it on its builders, or as APP_ENV gives it to a local build. A
 // development build has none: it fetches no update.
-export function canalDe(entorno: Entorno): Canal | undefined {
+function canalDe(entorno: Entorno): Canal | undefined {
   if (esProduccion(entorno)) return 'production';
   const perfil = (entorno.EAS_BUILD_PROFILE ?? entorno.APP_ENV ?? '').trim().toLowerCase();
   return esCanal(perfil) ? perfil : undefined;
@@ -30,7 +30,7 @@ export function canalDe(entorno: Entorno): Canal | undefined {
 export const certificadoEjemplo = 'certificados/ejemplo-actualizaciones.pem';
 
 // The key id the signature's header names; the certificate carries one key, so one id serves.
-export const metadatosFirma = { keyid: 'main', alg: 'rsa-v1_5-sha256' } as const;
+const metadatosFirma = { keyid: 'main', alg: 'rsa-v1_5-sha256' } as const;
 
 const patronProyecto = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 

@@ -6,9 +6,9 @@
 // setting still may not name it.
 export type Juicio = 'red privada' | 'nombre local' | 'nombre reservado' | RegExp;
 
-export const privada = /su servidor \(.*\) es una dirección de este equipo o de una red privada/;
-export const local = /su servidor \(.*\) es un nombre de este equipo o de una red local/;
-export const reservado = /su servidor \(.*\) es un nombre reservado que no existe en internet/;
+const privada = /su servidor \(.*\) es una dirección de este equipo o de una red privada/;
+const local = /su servidor \(.*\) es un nombre de este equipo o de una red local/;
+const reservado = /su servidor \(.*\) es un nombre reservado que no existe en internet/;
 
 export const mensajeDe = (juicio: Juicio): RegExp =>
   juicio === 'red privada' ? privada : juicio === 'nombre local' ? local : juicio === 'nombre reservado' ? reservado : juicio;

@@ -10,7 +10,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { precomprimir } from '../web/precomprimir';
 import { archivoCabeceras, cabecerasNginx, cabecerasSeguridad } from '../web/reglas_sitio';
 
-export type Respuesta = { estado: number; cabeceras: IncomingHttpHeaders; cuerpo: Buffer };
+type Respuesta = { estado: number; cabeceras: IncomingHttpHeaders; cuerpo: Buffer };
 
 // A request sent as written: fetch would tidy "..", "%2e" and backslashes away before they reach the server.
 export function pedir(
@@ -33,7 +33,7 @@ export function pedir(
 
 // A request written byte for byte, for what no HTTP client sends: the reply's status and headers as read
 // off the socket, the connection ended by the server.
-export function pedirCrudo(base: string, texto: string): Promise<{ estado: number; cabeceras: Record<string, string> }> {
+function pedirCrudo(base: string, texto: string): Promise<{ estado: number; cabeceras: Record<string, string> }> {
   const { hostname, port } = new URL(base);
   return new Promise((ok, falla) => {
     const partes: Buffer[] = [];
@@ -128,7 +128,7 @@ function esLaPagina(respuesta: Respuesta, sitio: Sitio, ruta: string): void {
   assert.equal(decodificado(respuesta), sitio.pagina, ruta);
 }
 
-export type Regla = { nombre: string; comprobar: (base: string, sitio: Sitio) => Promise<void> };
+type Regla = { nombre: string; comprobar: (base: string, sitio: Sitio) => Promise<void> };
 
 export const reglasServidor: readonly Regla[] = [
   {

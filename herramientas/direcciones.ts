@@ -70,7 +70,7 @@ function ipv4Dentro(grupos: readonly number[]): string | undefined {
 const esIpv4 = (host: string) => /^\d+\.\d+\.\d+\.\d+$/.test(host);
 
 // Whether a host, as the URL parser gives it (an IPv6 address in brackets), is an IP address at all.
-export function esIp(host: string): boolean {
+function esIp(host: string): boolean {
   return esIpv4(host) || (host.startsWith('[') && host.endsWith(']'));
 }
 
@@ -92,7 +92,7 @@ const nombresReservados = /(^|\.)(test|example|invalid|onion|alt)$/;
 
 // Why a host, as the URL parser gives it, names this machine, a private network or nothing reachable;
 // undefined for a public IP address or any other name. The bundle check refuses what this refuses.
-export function motivoHostNoPublico(host: string): string | undefined {
+function motivoHostNoPublico(host: string): string | undefined {
   if (esIp(host)) return esIpNoPublica(host) ? `su servidor (${host}) es una dirección de este equipo o de una red privada` : undefined;
   const nombre = host.replace(/\.$/, '');
   if (nombresLocales.test(nombre)) return `su servidor (${nombre}) es un nombre de este equipo o de una red local`;
@@ -109,7 +109,7 @@ const dominioSuperior = /^(\p{L}[\p{L}\p{M}]{1,62}|xn--[a-z0-9-]{1,59})$/u;
 // Why the host of an address typed for a release (the text between "//" and the path, and the same
 // host as the parser read it) is not a public host name, or undefined. The typed text is judged too:
 // the parser quietly turns "%2e", an ideographic full stop or full-width letters into a plain name.
-export function motivoServidor(escrito: string, host: string): string | undefined {
+function motivoServidor(escrito: string, host: string): string | undefined {
   const noPublico = motivoHostNoPublico(host);
   if (noPublico) return noPublico;
   if (esIp(host)) return `su servidor (${host}) es una dirección IP, y debe ser un nombre público como servicio.institucion.cl`;

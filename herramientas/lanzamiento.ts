@@ -1,7 +1,5 @@
 import { motivoDireccion } from './direcciones';
 
-export { esIpNoPublica } from './direcciones';
-
 export type Entorno = Readonly<Record<string, string | undefined>>;
 
 // Blanks, control and format characters (zero-width spaces and joiners, direction marks, the BOM), the

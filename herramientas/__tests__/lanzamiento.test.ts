@@ -3,7 +3,8 @@ import { describe, test } from 'node:test';
 
 import { tokenDesarrollo } from '../../server/fixtures/token';
 import { casosDirecciones, mensajeDe } from '../casos_direcciones';
-import { erroresLanzamiento, esDesarrollo, esIpNoPublica, esProduccion, verificarLanzamiento } from '../lanzamiento';
+import { esIpNoPublica } from '../direcciones';
+import { erroresLanzamiento, esDesarrollo, esProduccion, verificarLanzamiento } from '../lanzamiento';
 
 const token = 'WSwtlo1ceUe2HdkzTqcXMS0OgEnGFZ+e8M3d9OEQIcs=';
 const direccion = 'https://servicio.velmora.cl';
