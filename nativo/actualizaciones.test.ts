@@ -8,7 +8,7 @@ import { after, before, describe, test } from 'node:test';
 
 import { certificadoEjemplo } from '../herramientas/actualizaciones';
 import { tokenDesarrollo } from '../server/fixtures/token';
-import { copiaDelProyecto, correr, raiz, type Salida } from './support/proyecto';
+import { copiaCableada, copiaDelProyecto, correr, raiz, valorPlist, type Salida } from './support/proyecto';
 
 const tmp = mkdtempSync(join(tmpdir(), 'actualizaciones-'));
 after(() => rmSync(tmp, { recursive: true, force: true }));
@@ -20,9 +20,6 @@ const ajustes = {
   EAS_PROJECT_ID: proyectoEas,
 };
 
-
-
-
 function archivo(dir: string, fin: string): string {
   const hallado = readdirSync(dir, { recursive: true })
     .map(String)
@@ -31,8 +28,6 @@ function archivo(dir: string, fin: string): string {
   return readFileSync(join(dir, hallado), 'utf8');
 }
 
-const valorPlist = (plist: string, clave: string) =>
-  new RegExp(`<key>${clave}</key>\\s*(<string>[^<]*</string>|<integer>[^<]*</integer>|<true/>|<false/>|<dict>[\\s\\S]*?</dict>)`).exec(plist)?.[1];
 const metaAndroid = (manifiesto: string, nombre: string) =>
   new RegExp(`<meta-data android:name="${nombre.replaceAll('.', '\\.')}" android:value="([^"]*)"/>`).exec(manifiesto)?.[1];
 
@@ -85,11 +80,7 @@ const casosPublicacion = () => {
 before(async () => {
   [par, otroPar] = await Promise.all([parDeFirma('par'), parDeFirma('otro')]);
   const proyecto = copiaDelProyecto(tmp, 'publicacion');
-  const cableado = copiaDelProyecto(tmp, 'cableado');
-  const settings = join(cableado, 'src', 'settings.ts');
-  const original = readFileSync(settings, 'utf8');
-  writeFileSync(settings, original.replace("process.env.EXPO_PUBLIC_URL_SERVICIO ?? ''", "'http://127.0.0.1:8787'"));
-  assert.notEqual(readFileSync(settings, 'utf8'), original);
+  const cableado = copiaCableada(tmp, 'cableado');
   const casos = casosPublicacion();
 
   // The fingerprint of a copy as it is, after a change of JavaScript alone, and after a change of the

@@ -3,7 +3,7 @@
 // from the app config, and the release check that refuses to build with development settings. Run by
 // `npm test`.
 import assert from 'node:assert/strict';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
@@ -13,7 +13,7 @@ import plist from '@expo/plist';
 import { DEVELOPMENT_APP_SETTINGS } from '../server/config';
 import { tokenDesarrollo } from '../server/fixtures/token';
 import { esquemaApp } from '../src/enlaces';
-import { copiaDelProyecto, correr, raiz, type Salida } from './support/proyecto';
+import { copiaCableada, copiaDelProyecto, correr, raiz, valorPlist, type Salida } from './support/proyecto';
 
 const tmp = mkdtempSync(join(tmpdir(), 'nativo-'));
 after(() => rmSync(tmp, { recursive: true, force: true }));
@@ -25,8 +25,6 @@ const lanzamiento = {
   EXPO_PUBLIC_TOKEN_APP: 'WSwtlo1ceUe2HdkzTqcXMS0OgEnGFZ+e8M3d9OEQIcs=',
 };
 
-
-
 const expo = (args: string[], entorno: Record<string, string>, cwd = raiz) => correr('npx', ['expo', ...args], entorno, cwd);
 
 function exportar(plataforma: 'android' | 'ios', destino: string, entorno: Record<string, string>) {
@@ -37,7 +35,6 @@ function exportar(plataforma: 'android' | 'ios', destino: string, entorno: Recor
 function exportarRevisado(plataforma: 'android' | 'ios', destino: string, entorno: Record<string, string>, cwd = raiz) {
   return correr(process.execPath, ['--import', 'tsx', join(cwd, 'scripts', 'revisar_bundle.ts'), plataforma, destino], entorno, cwd);
 }
-
 
 function leer(...ruta: string[]): string {
   return readFileSync(join(...ruta), 'utf8');
@@ -78,12 +75,7 @@ const dosVeces = (destino: string) =>
 
 before(async () => {
   proyecto = copiaDelProyecto(tmp, 'proyecto');
-  // The address hard-wired to loopback in the app's own settings, past every check of the environment.
-  const copiaCableada = copiaDelProyecto(tmp, 'proyecto-cableado');
-  const ajustes = join(copiaCableada, 'src', 'settings.ts');
-  const original = readFileSync(ajustes, 'utf8');
-  writeFileSync(ajustes, original.replace("process.env.EXPO_PUBLIC_URL_SERVICIO ?? ''", "'http://127.0.0.1:8787'"));
-  assert.notEqual(readFileSync(ajustes, 'utf8'), original);
+  const proyectoCableado = copiaCableada(tmp, 'proyecto-cableado');
   // Everything at once: each step is a separate process and the machine has the cores.
   await Promise.all([
     expo(['prebuild', '--no-install', '--clean'], lanzamiento, proyecto).then((r) => (prebuild = r)),
@@ -94,7 +86,7 @@ before(async () => {
       bundles.android = await exportarRevisado('android', join(tmp, 'android'), lanzamiento);
     }),
     exportarRevisado('ios', join(tmp, 'ios'), lanzamiento).then((r) => (bundles.ios = r)),
-    exportarRevisado('android', join(tmp, 'cableado'), lanzamiento, copiaCableada).then((r) => (cableado = r)),
+    exportarRevisado('android', join(tmp, 'cableado'), lanzamiento, proyectoCableado).then((r) => (cableado = r)),
     ...casosRechazo.map(([nombre, entorno], i) =>
       exportar('android', join(tmp, `rechazo-${i}`), entorno).then((r) => (rechazos[nombre] = r)),
     ),
@@ -167,9 +159,6 @@ describe('the release bundles', () => {
 describe('the generated native projects', () => {
   const android = () => join(proyecto, 'android', 'app', 'src');
   const infoPlist = () => leer(archivos(join(proyecto, 'ios'), 'Info.plist').find((r) => !r.includes('Pods'))!);
-  // The value element that follows a key of the plist, as text.
-  const valorPlist = (plist: string, clave: string) =>
-    new RegExp(`<key>${clave}</key>\\s*(<string>[^<]*</string>|<true/>|<false/>|<dict>[\\s\\S]*?</dict>|<array>[\\s\\S]*?</array>)`).exec(plist)?.[1];
 
   test('prebuild succeeds', () => assert.equal(prebuild.codigo, 0, prebuild.salida));
 

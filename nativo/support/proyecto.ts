@@ -1,7 +1,8 @@
-// What the phone-build tests share: a command run with only the settings the test gives it, and a copy
-// of the project for the commands that write into it.
+// What the phone-build tests share: a command run with only the settings the test gives it, a copy of
+// the project for the commands that write into it, and a reading of the plists prebuild writes.
+import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
-import { cpSync, symlinkSync } from 'node:fs';
+import { cpSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { promisify } from 'node:util';
 
@@ -41,3 +42,18 @@ export function copiaDelProyecto(carpeta: string, nombre: string): string {
   symlinkSync(join(raiz, 'node_modules'), join(copia, 'node_modules'));
   return copia;
 }
+
+// A copy with the service's address hard-wired to loopback in the app's own settings, past every check of
+// the environment: only the bundle check can refuse what it exports.
+export function copiaCableada(carpeta: string, nombre: string): string {
+  const copia = copiaDelProyecto(carpeta, nombre);
+  const ajustes = join(copia, 'src', 'settings.ts');
+  const original = readFileSync(ajustes, 'utf8');
+  writeFileSync(ajustes, original.replace("process.env.EXPO_PUBLIC_URL_SERVICIO ?? ''", "'http://127.0.0.1:8787'"));
+  assert.notEqual(readFileSync(ajustes, 'utf8'), original);
+  return copia;
+}
+
+// The value element that follows a key of a plist, as text.
+export const valorPlist = (plist: string, clave: string) =>
+  new RegExp(`<key>${clave}</key>\\s*(<string>[^<]*</string>|<integer>[^<]*</integer>|<true/>|<false/>|<dict>[\\s\\S]*?</dict>|<array>[\\s\\S]*?</array>)`).exec(plist)?.[1];
