@@ -1,9 +1,9 @@
 import type { ExpoConfig } from 'expo/config';
 import { require as requerirTs } from 'tsx/cjs/api';
 
-// The config loader compiles this file alone; the release check, the app's scheme and the stand-in's
-// token are shared TypeScript, so they are loaded through tsx without registering a hook for the rest of
-// the build.
+// The config loader compiles this file alone; the release check, the app's scheme, the stand-in's token
+// and the updates' settings are shared TypeScript, so they are loaded through tsx without registering a
+// hook for the rest of the build.
 const { esDesarrollo, verificarLanzamiento } = requerirTs('./herramientas/lanzamiento', __filename) as typeof import('./herramientas/lanzamiento');
 const { esquemaApp } = requerirTs('./src/enlaces', __filename) as typeof import('./src/enlaces');
 const { tokenDesarrollo } = requerirTs('./server/fixtures/token', __filename) as typeof import('./server/fixtures/token');
