@@ -130,6 +130,9 @@ export function menuAbierto(): boolean {
   return nodo?.props.accessibilityViewIsModal === true;
 }
 
+// The feed's list, named as the screen's heading is.
+export const listaNoticias = () => screen.getAllByLabelText('Noticias').find((nodo) => nodo.props.accessibilityRole !== 'header')!;
+
 export type PeticionRegistrada = { url: string; method: string; headers: Record<string, string>; body: string };
 
 export function respuestaJson(valor: unknown, contentType = 'application/json;charset=UTF-8'): RespuestaHttp {

@@ -6,7 +6,7 @@ import { AccessibilityInfo, AppState, Platform, type AppStateStatus } from 'reac
 import { NoticiasUsuario } from '@/noticias_usuario';
 import { HomePage } from '@/pages/home.page';
 import { PreferenciasUsuario } from '@/preferencias_usuario';
-import { fetchFalso, prepararAlmacenes, renderConNavegacion, respuestaJson, type RespuestaFalsa } from '@/test-utils';
+import { fetchFalso, listaNoticias, prepararAlmacenes, renderConNavegacion, respuestaJson, retenida, type RespuestaFalsa } from '@/test-utils';
 
 const mockConexion = new Set<() => void>();
 jest.mock('@/utils/conexion', () => ({
@@ -26,7 +26,6 @@ const lista = (...titulos: string[]) => ({
   body: JSON.stringify(titulos.map((TITULO, i) => ({ IDNOTICIA: i + 1, TITULO, CUERPO: '', PATH: '' }))),
 });
 const sinRed = () => new TypeError('Network request failed');
-const listaNoticias = () => screen.getAllByLabelText('Noticias').find((nodo) => nodo.props.accessibilityRole !== 'header')!;
 const avisos = ['Sin conexión. Estas son las noticias guardadas.', 'No fue posible actualizar las noticias.'];
 const aviso = () => avisos.map((texto) => screen.queryByText(texto)).find((nodo) => nodo !== null) ?? null;
 
@@ -143,9 +142,8 @@ test('the connection coming back refreshes once and clears the notice', async ()
 });
 
 test('pulls, a return to the foreground and the connection coming back during a refresh send no second call', async () => {
-  let soltar: (r: RespuestaFalsa) => void = () => undefined;
-  const pendiente = new Promise<RespuestaFalsa>((listo) => (soltar = listo));
-  const servicio = abrirHome([pendiente as Promise<never>, lista('Después')]);
+  const pendiente = retenida();
+  const servicio = abrirHome([pendiente.respuesta, lista('Después')]);
   await waitFor(() => expect(servicio.peticiones).toHaveLength(1));
   ahora = inicio + 60 * minuto;
   fireEvent(listaNoticias(), 'refresh');
@@ -154,7 +152,7 @@ test('pulls, a return to the foreground and the connection coming back during a 
     for (const alVolver of mockConexion) alVolver();
   });
   expect(listaNoticias().props.refreshControl.props.refreshing).toBe(true);
-  await act(async () => soltar(lista('Una sola')));
+  await act(async () => pendiente.soltar(lista('Una sola')));
   expect(screen.getByText('Una sola')).toBeOnTheScreen();
   expect(listaNoticias().props.refreshControl.props.refreshing).toBe(false);
   expect(servicio.peticiones).toHaveLength(1);

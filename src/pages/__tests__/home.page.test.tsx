@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { NoticiasUsuario } from '@/noticias_usuario';
 import { HomePage } from '@/pages/home.page';
 import { PreferenciasUsuario } from '@/preferencias_usuario';
-import { fetchFalso, prepararAlmacenes, renderConNavegacion, retenida, type RespuestaFalsa } from '@/test-utils';
+import { fetchFalso, listaNoticias, prepararAlmacenes, renderConNavegacion, retenida, type RespuestaFalsa } from '@/test-utils';
 
 type Item = Record<string, unknown>;
 
@@ -20,8 +20,6 @@ const noticia = (id: number, extra: Item = {}): Item => ({
 
 const lista = (...items: Item[]) => ({ status: 200, mensaje: 'ok', body: JSON.stringify(items) });
 const aceptada = { status: 200, mensaje: 'ok' };
-// The feed's list, named as the screen's heading is.
-const listaNoticias = () => screen.getAllByLabelText('Noticias').find((nodo) => nodo.props.accessibilityRole !== 'header')!;
 
 function abrirHome(cache: Item[], respuestas: RespuestaFalsa[]) {
   new NoticiasUsuario().noticias = JSON.stringify(cache);

@@ -80,12 +80,10 @@ describe('MenuWidget', () => {
 
   test('abierto, el menú es modal para el lector de pantalla; cerrado no oculta la página', () => {
     renderConNavegacion({ bienestar: () => <Enmarcada texto="pantalla" /> });
-    // the drawer's own wrapper, the nearest view that says whether it is modal
     expect(menuAbierto()).toBe(false);
     fireEvent.press(screen.getByLabelText('Abrir menú'));
     expect(menuAbierto()).toBe(true);
   });
-
 
   test('una foto guardada que no es Base64 muestra la foto por defecto y deja el error en el registro', () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
