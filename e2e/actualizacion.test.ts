@@ -4,10 +4,10 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { estadoServicio, reiniciarServicio } from './support/control';
+import { pedidos, reiniciarServicio } from './support/control';
 import { urlServicio } from './support/entorno';
 import { esperarQue } from './support/esperar';
-import { abrirNavegador, ingresar, nuevaPagina } from './support/navegador';
+import { abrirNavegador, actualizar, ingresar, nuevaPagina } from './support/navegador';
 
 const primerTitulo = 'Renovación de la TNE: revisa los plazos';
 const sinConexion = 'Sin conexión. Estas son las noticias guardadas.';
@@ -25,19 +25,10 @@ beforeEach(async () => {
   ({ contexto, pagina } = await nuevaPagina(navegador));
 });
 
-async function llamadasNoticias(): Promise<number> {
-  return (await estadoServicio()).peticiones.filter((p) => p.path === '/api/noticias').length;
-}
-
-async function actualizar(): Promise<void> {
-  await pagina.getByRole('button', { name: 'Actualizar' }).focus();
-  await pagina.keyboard.press('Enter');
-}
-
 async function enFeed(): Promise<void> {
   await ingresar(pagina);
   await pagina.getByRole('heading', { name: primerTitulo }).waitFor();
-  await esperarQue(async () => (await llamadasNoticias()) === 1);
+  await esperarQue(async () => (await pedidos('/api/noticias')) === 1);
 }
 
 // The page hidden (another tab, the phone's home screen) and shown again, as the browser tells it.
@@ -54,7 +45,7 @@ async function ocultarYMostrar(): Promise<void> {
 test('a refresh that cannot reach the service says so in a live region and keeps the cards; one that works clears it', async () => {
   await enFeed();
   await contexto.route(`${urlServicio}/api/noticias`, (ruta) => ruta.abort('connectionrefused'));
-  await actualizar();
+  await actualizar(pagina);
   const aviso = pagina.getByText(sinConexion);
   await aviso.waitFor();
   assert.equal(await aviso.evaluate((nodo) => nodo.closest('[aria-live="polite"]') !== null), true);
@@ -62,19 +53,19 @@ test('a refresh that cannot reach the service says so in a live region and keeps
   assert.equal(await pagina.getByRole('heading', { name: primerTitulo }).count(), 1);
 
   await contexto.unroute(`${urlServicio}/api/noticias`);
-  await actualizar();
+  await actualizar(pagina);
   await aviso.waitFor({ state: 'detached' });
   assert.equal(await pagina.getByRole('heading', { name: primerTitulo }).count(), 1);
-  assert.equal(await llamadasNoticias(), 2);
+  assert.equal(await pedidos('/api/noticias'), 2);
 });
 
 test('the browser going offline and back online refreshes the feed once by itself', async () => {
   await enFeed();
   await contexto.setOffline(true);
   await contexto.setOffline(false);
-  await esperarQue(async () => (await llamadasNoticias()) === 2);
+  await esperarQue(async () => (await pedidos('/api/noticias')) === 2);
   await new Promise((listo) => setTimeout(listo, 1000));
-  assert.equal(await llamadasNoticias(), 2);
+  assert.equal(await pedidos('/api/noticias'), 2);
 });
 
 test('visible again 1 minute after the last update: no call; 20 minutes after: exactly one news call', async () => {
@@ -83,11 +74,11 @@ test('visible again 1 minute after the last update: no call; 20 minutes after: e
   await pagina.clock.fastForward('01:00');
   await ocultarYMostrar();
   await new Promise((listo) => setTimeout(listo, 1000));
-  assert.equal(await llamadasNoticias(), 1);
+  assert.equal(await pedidos('/api/noticias'), 1);
 
   await pagina.clock.fastForward('19:00');
   await ocultarYMostrar();
-  await esperarQue(async () => (await llamadasNoticias()) === 2);
+  await esperarQue(async () => (await pedidos('/api/noticias')) === 2);
   await new Promise((listo) => setTimeout(listo, 1000));
-  assert.equal(await llamadasNoticias(), 2);
+  assert.equal(await pedidos('/api/noticias'), 2);
 });

@@ -5,13 +5,14 @@ import { after, afterEach, before, beforeEach, describe, test } from 'node:test'
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { avisoTitulado, cualquierAviso } from './support/aviso';
-import { encolarRespuesta, estadoServicio, jsonCrudo, reiniciarServicio } from './support/control';
+import { encolarRespuesta, jsonCrudo, pedidos, reiniciarServicio } from './support/control';
 import { urlApp, urlServicio } from './support/entorno';
 import { esperarQue } from './support/esperar';
 import {
   abrirApp,
   abrirNavegador,
   abrirSinScripts,
+  actualizar,
   alumno,
   elegirEnMenu,
   esperarIngreso,
@@ -42,10 +43,6 @@ afterEach(async () => {
   await contexto.close();
 });
 
-async function pedidos(ruta: string): Promise<number> {
-  return (await estadoServicio()).peticiones.filter((p) => p.path === ruta).length;
-}
-
 function tarjeta(titulo: string) {
   return pagina.locator('div').filter({ has: pagina.getByRole('heading', { name: titulo, exact: true }) }).last();
 }
@@ -60,12 +57,6 @@ async function cuenta(titulo: string): Promise<number> {
 
 async function cacheGuardada(): Promise<string | null> {
   return pagina.evaluate(() => window.localStorage.getItem('noticias'));
-}
-
-// The keyboard's way to refresh: the "Actualizar" button, out of sight until it has the focus.
-async function actualizar(): Promise<void> {
-  await pagina.getByRole('button', { name: 'Actualizar' }).focus();
-  await pagina.keyboard.press('Enter');
 }
 
 async function conSesion(): Promise<string> {
@@ -136,7 +127,7 @@ describe('servicio caído', () => {
     await pagina.getByRole('heading', { name: primerTitulo }).waitFor();
 
     await tirarListaHaciaAbajo(pagina);
-    await actualizar();
+    await actualizar(pagina);
     await meGusta(primerTitulo).click();
     // The first fetch after the reload, the pull, the button and the like.
     await fallosRegistrados(4);
@@ -176,7 +167,7 @@ describe('conexión cortada a mitad de la respuesta', () => {
     await encolarRespuesta(cortada('/api/noticias'));
     await encolarRespuesta(cortada('/api/noticias/reaccion'));
 
-    await actualizar();
+    await actualizar(pagina);
     await esperarQue(async () => (await pedidos('/api/noticias')) === 2);
     await meGusta(primerTitulo).click();
     await esperarQue(async () => (await pedidos('/api/noticias/reaccion')) === 1);
@@ -238,16 +229,16 @@ describe('actualizaciones superpuestas', () => {
     await encolarRespuesta(jsonCrudo('/api/noticias', lista('Enviada primero'), { delayMs: 1500 }));
     await encolarRespuesta(jsonCrudo('/api/noticias', lista('Enviada después')));
 
-    await actualizar();
+    await actualizar(pagina);
     await esperarQue(async () => (await pedidos('/api/noticias')) === 2);
-    await actualizar();
+    await actualizar(pagina);
     await pagina.getByRole('heading', { name: 'Enviada primero' }).waitFor();
     assert.equal(await pedidos('/api/noticias'), 2);
     assert.equal(await cacheGuardada(), lista('Enviada primero').body);
     await meGusta('Enviada primero').click();
     await tarjeta('Enviada primero').getByRole('button', { name: 'Me gusta, 2' }).waitFor();
 
-    await actualizar();
+    await actualizar(pagina);
     await pagina.getByRole('heading', { name: 'Enviada después' }).waitFor();
     assert.equal(await pedidos('/api/noticias'), 3);
     assert.equal(await cacheGuardada(), lista('Enviada después').body);

@@ -10,7 +10,7 @@ import { loginBody } from '../server/api';
 import { demoStudent } from '../server/fixtures/demo';
 
 import { avisoTitulado, cualquierAviso, descripcion } from './support/aviso';
-import { encolarRespuesta, estadoServicio, jsonCrudo, reiniciarServicio, type RespuestaCruda } from './support/control';
+import { encolarRespuesta, jsonCrudo, pedidos, reiniciarServicio, type RespuestaCruda } from './support/control';
 import { urlServicio } from './support/entorno';
 import { limiteLlamadaPruebaMs } from './support/entorno_local';
 import { esperarQue } from './support/esperar';
@@ -50,10 +50,6 @@ afterEach(async () => {
   assert.deepEqual(erroresPagina, []);
   await contexto.close();
 });
-
-async function pedidos(ruta: string): Promise<number> {
-  return (await estadoServicio()).peticiones.filter((p) => p.path === ruta).length;
-}
 
 const ingresarBoton = () => pagina.getByRole('button', { name: 'Ingresar' });
 

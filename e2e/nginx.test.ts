@@ -13,6 +13,7 @@ import { carpetaWeb } from './support/entorno';
 import { esperarQue } from './support/esperar';
 import { abrirNavegador, alumno, ingresar, nuevaPagina } from './support/navegador';
 import { servirConNginx, versionNginx, type Nginx } from './support/nginx';
+import { esperarTrabajador } from './support/version';
 import { puertoLibre } from '../herramientas/puertos';
 
 const raiz = mkdtempSync(join(tmpdir(), 'e2e-nginx-'));
@@ -64,10 +65,7 @@ describe('the built app from nginx', () => {
     try {
       await ingresar(pagina, alumno, deApp.url);
       await pagina.getByRole('heading', { name: 'Renovación de la TNE: revisa los plazos' }).waitFor();
-      await esperarQue(
-        () => pagina.evaluate(() => navigator.serviceWorker.controller !== null),
-        () => 'el trabajador no tomó la página',
-      );
+      await esperarTrabajador(pagina);
 
       const documento = respuestas.find((r) => r.request().resourceType() === 'document');
       assert.ok(documento);

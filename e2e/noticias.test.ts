@@ -2,10 +2,10 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { encolarRespuesta, estadoServicio, jsonCrudo, reiniciarServicio } from './support/control';
+import { encolarRespuesta, estadoServicio, jsonCrudo, pedidos, reiniciarServicio } from './support/control';
 import { esperarQue } from './support/esperar';
 import { admitirNombres } from './support/medidas';
-import { abrirNavegador, elegirEnMenu, esperarIngreso, ingresar, nuevaPagina, tirarListaHaciaAbajo } from './support/navegador';
+import { abrirNavegador, actualizar, elegirEnMenu, esperarIngreso, ingresar, nuevaPagina, tirarListaHaciaAbajo } from './support/navegador';
 
 const rutAlumno = '12.345.678-5';
 const primerTitulo = 'Renovación de la TNE: revisa los plazos';
@@ -30,10 +30,6 @@ beforeEach(async () => {
 
 function tarjeta(titulo: string) {
   return pagina.locator('div').filter({ has: pagina.getByRole('heading', { name: titulo, exact: true }) }).last();
-}
-
-async function pedidos(ruta: string): Promise<number> {
-  return (await estadoServicio()).peticiones.filter((p) => p.path === ruta).length;
 }
 
 type Recorrido = { vistos: string[]; saltos: { titulo: string; px: number }[] };
@@ -316,8 +312,7 @@ describe('noticias', () => {
     assert.equal(await pedidos('/api/noticias'), 2);
 
     await pagina.keyboard.press('Tab');
-    await pagina.getByRole('button', { name: 'Actualizar' }).focus();
-    await pagina.keyboard.press('Enter');
+    await actualizar(pagina);
     await esperarQue(async () => (await pedidos('/api/noticias')) === 3);
     await contexto.close();
   });

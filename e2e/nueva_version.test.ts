@@ -2,7 +2,7 @@
 // README deploys it: nothing reloads under the student, an open tab says a new version is there and
 // takes it when asked or at a move with nothing to lose, and the worker leaves files to the server.
 import assert from 'node:assert/strict';
-import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
@@ -13,13 +13,12 @@ import { construirWeb } from '../web/construir';
 import { limiteLlamadaPruebaMs } from './support/entorno_local';
 import { reiniciarServicio } from './support/control';
 import { carpetaWeb, urlServicio } from './support/entorno';
-import { esperarQue } from './support/esperar';
 import { abrirNavegador, alumno, elegirEnMenu, esperarIngreso, ingresar, nuevaPagina } from './support/navegador';
 import { servirConNginx, type Nginx } from './support/nginx';
+import { avisoNuevaVersion, esperarPaquete, esperarTrabajador, paqueteCorriendo, paqueteDe } from './support/version';
 
 // Another contact address printed on the credential tells the two builds apart on screen.
 const correoNuevo = 'contacto.nuevo@velmora.cl';
-const textoAviso = 'Hay una nueva versión disponible.';
 
 const raiz = mkdtempSync(join(tmpdir(), 'e2e-nueva-version-'));
 const nueva = join(raiz, 'nueva');
@@ -40,11 +39,6 @@ after(async () => {
   rmSync(raiz, { recursive: true, force: true });
 });
 
-const paqueteDe = (carpeta: string) =>
-  readdirSync(join(carpeta, '_expo', 'static', 'js', 'web')).find((nombre) => /^index-[0-9a-f]+\.js$/.test(nombre));
-const paqueteCorriendo = (pagina: Page) =>
-  pagina.evaluate(() => [...document.scripts].map((s) => s.src.split('/').pop() ?? '').find((n) => n.startsWith('index-')));
-
 // The build as the tests' own server has it, in a folder of its own under nginx; `desplegar` copies the new
 // build over it, the earlier build's hashed files staying.
 async function sitio(nombre: string): Promise<{ url: string; desplegar: () => void; detener: () => Promise<void> }> {
@@ -62,17 +56,12 @@ async function sitio(nombre: string): Promise<{ url: string; desplegar: () => vo
   };
 }
 
-const controlada = (pagina: Page) =>
-  esperarQue(() => pagina.evaluate(() => navigator.serviceWorker.controller !== null), () => 'el trabajador no tomó la página');
-
 // Every document the tab loads, counted from the moment asked; a move between screens loads none.
 function contarCargas(pagina: Page): () => number {
   let cargas = 0;
   pagina.on('domcontentloaded', () => cargas++);
   return () => cargas;
 }
-
-const aviso = (pagina: Page) => pagina.getByRole('status').filter({ hasText: textoAviso });
 
 describe('a new build deployed over the installed one', () => {
   test('typing at once at the first load after the deploy keeps every character; the notice brings the new build, which starts offline', async () => {
@@ -82,7 +71,7 @@ describe('a new build deployed over the installed one', () => {
     try {
       await pagina.goto(url + '/login');
       await esperarIngreso(pagina);
-      await controlada(pagina);
+      await esperarTrabajador(pagina);
       const viejo = await paqueteCorriendo(pagina);
       desplegar();
       assert.notEqual(paqueteDe(nueva), viejo);
@@ -93,7 +82,7 @@ describe('a new build deployed over the installed one', () => {
       const clave = pagina.getByLabel('Contraseña');
       await usuario.pressSequentially(alumno.usuario, { delay: 60 });
       await clave.pressSequentially(alumno.clave, { delay: 60 });
-      await aviso(pagina).waitFor({ timeout: 15_000 });
+      await avisoNuevaVersion(pagina).waitFor({ timeout: 15_000 });
       // Time for a reload that would have come with it.
       await pagina.waitForTimeout(3000);
       assert.deepEqual(
@@ -101,12 +90,12 @@ describe('a new build deployed over the installed one', () => {
         { cargas: 1, usuario: alumno.usuario, clave: alumno.clave, paquete: viejo },
       );
 
-      await aviso(pagina).getByRole('button', { name: 'Actualizar' }).click();
-      await esperarQue(async () => (await paqueteCorriendo(pagina).catch(() => undefined)) === paqueteDe(nueva), () => 'sigue el paquete viejo', 15_000);
+      await avisoNuevaVersion(pagina).getByRole('button', { name: 'Actualizar' }).click();
+      await esperarPaquete(pagina, paqueteDe(nueva));
       await ingresar(pagina, alumno, url);
       await elegirEnMenu(pagina, 'Credencial TVR');
       await pagina.getByText(correoNuevo, { exact: true }).waitFor();
-      assert.equal(await aviso(pagina).count(), 0);
+      assert.equal(await avisoNuevaVersion(pagina).count(), 0);
 
       await detener();
       await pagina.reload();
@@ -122,7 +111,7 @@ describe('a new build deployed over the installed one', () => {
     const { contexto, pagina } = await nuevaPagina(navegador);
     try {
       await ingresar(pagina, alumno, url);
-      await controlada(pagina);
+      await esperarTrabajador(pagina);
       // The sign-in was a move too, and its look for a new build ends within this wait: the deploy comes
       // after it, so the move below is the one that learns of it.
       await pagina.waitForTimeout(1000);
@@ -134,12 +123,12 @@ describe('a new build deployed over the installed one', () => {
       const boton = pagina.getByRole('button', { name: 'Agrupaciones estudiantiles' });
       await boton.waitFor();
       const antes = await boton.boundingBox();
-      await aviso(pagina).waitFor({ timeout: 15_000 });
+      await avisoNuevaVersion(pagina).waitFor({ timeout: 15_000 });
       assert.deepEqual(await boton.boundingBox(), antes);
       assert.deepEqual({ cargas: cargas(), paquete: await paqueteCorriendo(pagina) }, { cargas: 0, paquete: viejo });
 
       await elegirEnMenu(pagina, 'Credencial TVR');
-      await esperarQue(async () => (await paqueteCorriendo(pagina).catch(() => undefined)) === paqueteDe(nueva), () => 'sigue el paquete viejo', 15_000);
+      await esperarPaquete(pagina, paqueteDe(nueva));
       await pagina.getByText(correoNuevo, { exact: true }).waitFor();
       assert.equal(new URL(pagina.url()).pathname, '/credential2');
     } finally {
@@ -154,7 +143,7 @@ describe('the worker and the server', () => {
     const { contexto, pagina } = await nuevaPagina(navegador);
     try {
       await pagina.goto(url + '/login');
-      await controlada(pagina);
+      await esperarTrabajador(pagina);
       const casos: { ruta: string; estado: number; texto?: string }[] = [
         { ruta: '/robots.txt', estado: 200, texto: readFileSync(join(carpetaWeb, 'robots.txt'), 'utf8') },
         { ruta: '/x.js', estado: 404 },

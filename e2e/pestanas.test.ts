@@ -8,7 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 import { encolarRespuesta, estadoServicio, reiniciarServicio } from './support/control';
 import { urlApp } from './support/entorno';
 import { esperarQue } from './support/esperar';
-import { abrirNavegador, elegirEnMenu, esperarIngreso, ingresar, nuevaPagina } from './support/navegador';
+import { abrirNavegador, actualizar, elegirEnMenu, esperarIngreso, ingresar, nuevaPagina } from './support/navegador';
 
 const alumno = { usuario: 'alumno', clave: 'alumno123', rut: '12.345.678-5' };
 const arquitectura = { usuario: 'arquitectura', clave: 'arquitectura123', rut: '21.345.678-4' };
@@ -154,8 +154,7 @@ describe('una pestaña que oye tarde', () => {
     // Each tab acts in front: a tab behind the others gets its keys and timers late.
     const antes = (await estadoServicio()).peticiones.length;
     await a.bringToFront();
-    await a.getByRole('button', { name: 'Actualizar' }).focus();
-    await a.keyboard.press('Enter');
+    await actualizar(a);
     const retenidaDesde = Date.now();
     await esperarQue(
       async () => (await estadoServicio()).peticiones.slice(antes).some(({ path }) => path === '/api/noticias'),

@@ -120,7 +120,7 @@ describe('titles and landmarks', () => {
         dentro: el.querySelectorAll('[aria-live]').length,
       }));
       assert.notEqual((await descripcion(dialogo)).trim(), '');
-      assert.deepEqual({ alertas: visto.alertas, dentro: visto.dentro }, { alertas: 0, dentro: 0 });
+      assert.deepEqual(visto, { alertas: 0, dentro: 0 });
     } finally {
       await contexto.close();
     }

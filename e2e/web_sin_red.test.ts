@@ -2,7 +2,7 @@
 // that these tests stop and replace. The first two tests run in order in one browser profile: the second
 // visit needs the first.
 import assert from 'node:assert/strict';
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -16,6 +16,7 @@ import { esperarQue } from './support/esperar';
 import { abrirNavegador, alumno, elegirEnMenu, ingresar, nuevaPagina } from './support/navegador';
 import { puertoLibre } from '../herramientas/puertos';
 import { leerQrDe } from './support/qr';
+import { avisoNuevaVersion, esperarPaquete, esperarTrabajador, paqueteCorriendo, paqueteDe } from './support/version';
 
 const primerTitulo = 'Renovación de la TNE: revisa los plazos';
 const correoNuevo = 'contacto.nuevo@velmora.cl';
@@ -31,10 +32,6 @@ let estatico: Server | undefined;
 let servicio: { cerrar: () => void } | undefined;
 
 const qrDelAlumno = () => pagina.getByRole('img', { name: /^Código QR con el RUT/ });
-const paqueteDe = (carpeta: string) =>
-  readdirSync(join(carpeta, '_expo', 'static', 'js', 'web')).find((nombre) => /^index-[0-9a-f]+\.js$/.test(nombre));
-const paqueteCorriendo = () =>
-  pagina.evaluate(() => [...document.scripts].map((s) => s.src.split('/').pop() ?? '').find((n) => n.startsWith('index-')));
 
 before(async () => {
   navegador = await abrirNavegador();
@@ -60,10 +57,7 @@ describe('sin red', () => {
     estatico = await servirCarpeta(carpetas.vieja, puertoApp);
     await ingresar(pagina, alumno, urlApp);
     await pagina.getByRole('heading', { name: primerTitulo }).waitFor();
-    await esperarQue(
-      () => pagina.evaluate(() => navigator.serviceWorker.controller !== null),
-      () => 'el trabajador no tomó la página',
-    );
+    await esperarTrabajador(pagina);
     await elegirEnMenu(pagina, 'Credencial TVR');
     await qrDelAlumno().waitFor();
     // The sign-in and the news calls have been made by now; none of them is in the worker's caches.
@@ -104,16 +98,15 @@ describe('sin red', () => {
     const viejo = paqueteDe(carpetas.vieja);
     const nuevo = paqueteDe(carpetas.nueva);
     assert.ok(viejo && nuevo && viejo !== nuevo, `paquetes ${viejo} y ${nuevo}`);
-    assert.equal(await paqueteCorriendo(), viejo);
+    assert.equal(await paqueteCorriendo(pagina), viejo);
 
     estatico = await servirCarpeta(carpetas.nueva, puertoApp);
     await pagina.goto(urlApp + '/credential2');
-    const aviso = pagina.getByRole('status').filter({ hasText: 'Hay una nueva versión disponible.' });
-    await aviso.waitFor({ timeout: 15_000 });
+    await avisoNuevaVersion(pagina).waitFor({ timeout: 15_000 });
     await qrDelAlumno().waitFor();
-    assert.equal(await paqueteCorriendo(), viejo);
+    assert.equal(await paqueteCorriendo(pagina), viejo);
     await pagina.goto(urlApp + '/credential2');
-    await esperarQue(async () => (await paqueteCorriendo().catch(() => undefined)) === nuevo, () => 'sigue el paquete viejo', 15_000);
+    await esperarPaquete(pagina, nuevo);
     await pagina.getByText(correoNuevo, { exact: true }).waitFor();
     await qrDelAlumno().waitFor();
     assert.equal(await leerQrDe(qrDelAlumno()), '123456785$');
@@ -123,12 +116,9 @@ describe('sin red', () => {
   test('the rollback build takes over from the installed worker, empties its caches and leaves the page to the network', async () => {
     ({ contexto, pagina } = await nuevaPagina(navegador));
     await pagina.goto(urlApp + '/login');
-    await esperarQue(
-      () => pagina.evaluate(() => navigator.serviceWorker.controller !== null),
-      () => 'el trabajador no tomó la página',
-    );
+    await esperarTrabajador(pagina);
     assert.ok(await pagina.evaluate(async () => (await caches.keys()).length > 0));
-    assert.equal(await paqueteCorriendo(), paqueteDe(carpetas.nueva));
+    assert.equal(await paqueteCorriendo(pagina), paqueteDe(carpetas.nueva));
 
     // The earlier build's settings: its bundle is not the one the worker keeps.
     await construirWeb(carpetas.retiro, { EXPO_PUBLIC_URL_SERVICIO: urlServicio }, { retirar: true });

@@ -49,3 +49,8 @@ export type EstadoServicio = {
 export async function estadoServicio(): Promise<EstadoServicio> {
   return (await control('/__control/state')) as EstadoServicio;
 }
+
+// How many calls to `ruta` the stand-in has had since it was last reset.
+export async function pedidos(ruta: string): Promise<number> {
+  return (await estadoServicio()).peticiones.filter((p) => p.path === ruta).length;
+}

@@ -65,6 +65,12 @@ export async function elegirEnMenu(pagina: Page, entrada: string): Promise<void>
   await pagina.getByRole('menuitem', { name: entrada }).click();
 }
 
+// The keyboard's way to refresh the feed: the "Actualizar" button, out of sight until it has the focus.
+export async function actualizar(pagina: Page): Promise<void> {
+  await pagina.getByRole('button', { name: 'Actualizar' }).focus();
+  await pagina.keyboard.press('Enter');
+}
+
 // The news list's pull gesture, made with the mouse from the first card's picture (no text to select there)
 // down past the threshold, or only as far as `hasta`; `soltar: false` keeps the button down at the end.
 export async function tirarListaHaciaAbajo(pagina: Page, { hasta = 150, soltar = true } = {}): Promise<void> {
