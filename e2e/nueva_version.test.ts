@@ -12,6 +12,7 @@ import { puertoLibre } from '../herramientas/puertos';
 import { construirWeb } from '../web/construir';
 import { limiteLlamadaPruebaMs } from './support/entorno_local';
 import { reiniciarServicio } from './support/control';
+import { esperarQue } from './support/esperar';
 import { carpetaWeb, urlServicio } from './support/entorno';
 import { abrirNavegador, alumno, elegirEnMenu, esperarIngreso, ingresar, nuevaPagina } from './support/navegador';
 import { servirConNginx, type Nginx } from './support/nginx';
@@ -126,6 +127,14 @@ describe('a new build deployed over the installed one', () => {
       await avisoNuevaVersion(pagina).waitFor({ timeout: 15_000 });
       assert.deepEqual(await boton.boundingBox(), antes);
       assert.deepEqual({ cargas: cargas(), paquete: await paqueteCorriendo(pagina) }, { cargas: 0, paquete: viejo });
+
+      // The notice is read text: it grows with the text size the student sets, as the screen does.
+      const texto = avisoNuevaVersion(pagina).getByText('Hay una nueva versión disponible.');
+      const tamano = () => texto.evaluate((nodo) => Number.parseFloat(getComputedStyle(nodo).fontSize));
+      const normal = await tamano();
+      await (await contexto.newCDPSession(pagina)).send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+      let visto = normal;
+      await esperarQue(async () => (visto = await tamano()) === 2 * normal, () => `${visto} px frente a ${normal} px`);
 
       await elegirEnMenu(pagina, 'Credencial TVR');
       await esperarPaquete(pagina, paqueteDe(nueva));

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colores, sombras } from '@/theme';
 import { actualizarVersion, useNuevaVersion } from '@/utils/nueva_version';
 import { BotonTexto } from '@/widgets/boton_texto';
+import { Texto } from '@/widgets/texto';
 
 const textoNuevaVersion = 'Hay una nueva versión disponible.';
 
@@ -23,7 +24,7 @@ export function AvisoVersion() {
     >
       {hay && (
         <View style={[styles.aviso, sombras.dialogo]}>
-          <Text style={styles.texto}>{textoNuevaVersion}</Text>
+          <Texto style={styles.texto}>{textoNuevaVersion}</Texto>
           <BotonTexto etiqueta="Actualizar" onPress={actualizarVersion} variante="plano" color={colores.blanco} style={styles.boton} />
         </View>
       )}
