@@ -8,7 +8,7 @@ import type { Ruta } from '@/rutas';
 import { colores, estilosPresionado, etiquetasBotones, topesTexto } from '@/theme';
 import { useEscalaTexto } from '@/utils/escala_texto';
 import { useVentana } from '@/utils/ventana';
-import { columnasBotones, margenLista, margenPanel, rellenoEtiqueta, tamanoEtiqueta } from '@/widgets/columnas_botones';
+import { bordePanel, columnasBotones, margenLista, margenPanel, rellenoEtiqueta, tamanoEtiqueta } from '@/widgets/columnas_botones';
 import { EncabezadoPantalla } from '@/widgets/encabezado_pantalla';
 import { Icono, type NombreIcono } from '@/widgets/icono';
 import { LayoutWidget } from '@/widgets/layout.widget';
@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
   celda: { flex: 1 },
   // The least height: a label that takes more lines makes its panel taller. The transparent border is
   // drawn in the system's colour when the browser forces its own colours, so the button keeps its outline.
-  panel: { minHeight: 180, margin: margenPanel, borderRadius: 20, overflow: 'hidden', borderWidth: 1, borderColor: colores.transparente },
+  panel: { minHeight: 180, margin: margenPanel, borderRadius: 20, overflow: 'hidden', borderWidth: bordePanel, borderColor: colores.transparente },
   relleno: { backgroundColor: colores.rellenoPanel },
   columna: { flexGrow: 1, minHeight: 178, alignItems: 'center', justifyContent: 'space-around', paddingVertical: 8 },
   separacion: { height: 5 },
