@@ -33,6 +33,7 @@ import { trazoQr, type TrazoQr } from '@/pages/credential2_qr';
 import { PreferenciasUsuario } from '@/preferencias_usuario';
 import { correoContacto } from '@/settings';
 import { colores, estilosTexto, topesTexto } from '@/theme';
+import { estiloSoloLector } from '@/utils/accesibilidad';
 import { useModoPuerta } from '@/utils/modo_puerta';
 import { registrarError } from '@/utils/registro';
 import { EncabezadoPantalla } from '@/widgets/encabezado_pantalla';
@@ -304,6 +305,6 @@ const styles = StyleSheet.create({
   qr: { padding: margenQr, backgroundColor: colores.transparente },
   cajaGirada: { flexDirection: 'row' },
   textoGirado: { position: 'absolute', left: 0, top: 0 },
-  copiaLector: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+  copiaLector: estiloSoloLector,
   contacto: { color: colores.negro, fontSize: 20 },
 });

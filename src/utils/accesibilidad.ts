@@ -1,4 +1,4 @@
-import { Platform, type AccessibilityProps, type ImageProps, type ViewProps } from 'react-native';
+import { Platform, type AccessibilityProps, type ImageProps, type TextStyle, type ViewProps } from 'react-native';
 
 // A toggle button with its on/off state. Phones know the toggle role; on the web the same is a button
 // with aria-pressed, the only form screen readers there announce.
@@ -20,3 +20,6 @@ export function propsImagenNombrada(etiqueta: string): { marco: ViewProps; image
 // The page's landmarks, which the web draws as <main> and <header>; phones have no landmarks.
 export const propsPrincipal: ViewProps = Platform.OS === 'web' ? { role: 'main' } : {};
 export const propsCabecera: ViewProps = Platform.OS === 'web' ? { role: 'banner' } : {};
+
+// Text that only a screen reader meets: out of the flow, one pixel, and drawn see-through.
+export const estiloSoloLector: TextStyle = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 };

@@ -2,6 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, type ComponentRef } from 'react';
 import { Platform, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { estiloSoloLector } from '@/utils/accesibilidad';
 import { foco } from '@/utils/foco';
 import { Texto } from '@/widgets/texto';
 
@@ -75,5 +76,5 @@ export function EncabezadoPantalla({ texto, oculto, style }: Props) {
 
 const styles = StyleSheet.create({
   marca: { position: 'absolute', width: 1, height: 1 },
-  oculto: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+  oculto: estiloSoloLector,
 });
